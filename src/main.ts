@@ -1,0 +1,16 @@
+import { createPinia } from 'pinia'
+import { startRuntime } from './runtime/start'
+import { appSettings, defaultWindow, routes } from './pages'
+import { loadPage } from './pageModules'
+import { installApp } from './install'
+import { staticUrl } from './staticAssets'
+
+void startRuntime({
+  settings: appSettings,
+  routes,
+  defaultWindow,
+  loadPage,
+  plugins: [createPinia()],
+  install: installApp,
+  resolveAsset: staticUrl,
+})

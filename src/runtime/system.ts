@@ -1,0 +1,70 @@
+import { settings, type Platform } from './settings'
+
+export const APP_VERSION_NAME = '1.1.0'
+export const APP_VERSION_CODE = 1010
+
+export interface SystemInfo {
+  platform: Platform
+  osName: Platform
+  model: string
+  system: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  appVersion: string
+  appVersionCode: number
+  pixelRatio: number
+}
+
+export interface AppProperties {
+  version: string
+  versionCode: number
+  name: string
+}
+
+/** Width of the phone column: the screen on a phone, a phone-wide column on a desktop. */
+export function columnWidth(): number {
+  const w = typeof window !== 'undefined' ? window.innerWidth || 375 : 375
+  return Math.min(w, settings.maxColumnWidth)
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const width = columnWidth()
+  const height = typeof window !== 'undefined' ? window.innerHeight || 812 : 812
+  return {
+    platform: settings.platform,
+    osName: settings.platform,
+    model: settings.model,
+    system: settings.system,
+    screenWidth: width,
+    screenHeight: height,
+    windowWidth: width,
+    windowHeight: height,
+    statusBarHeight: settings.statusBarHeight,
+    safeAreaInsets: { top: settings.statusBarHeight, bottom: settings.bottomInset, left: 0, right: 0 },
+    appVersion: APP_VERSION_NAME,
+    appVersionCode: APP_VERSION_CODE,
+    pixelRatio: typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1,
+  }
+}
+
+/** The asynchronous form; tests may slow it down with setSystemInfoDelay. */
+let delayMs = 0
+export function setSystemInfoDelay(ms: number): void {
+  delayMs = ms
+}
+export function getSystemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync()), delayMs))
+}
+
+export function getAppProperties(): Promise<AppProperties> {
+  return Promise.resolve({ version: APP_VERSION_NAME, versionCode: APP_VERSION_CODE, name: 'Lumavik' })
+}
+
+/** Design units (750 span the column) to px. */
+export function du(units: number): number {
+  return (units * columnWidth()) / 750
+}
