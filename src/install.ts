@@ -1,4 +1,27 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
+import { installPageHooks, sharedMembers } from '@/common/mixins'
+import { getApp } from '@/App'
+import RichText from '@/components/rich-text/rich-text.vue'
 
-// What every page and widget carries, installed once before the first page is made.
-export function installApp(_app: App): void {}
+// What every page and widget carries, installed once before the first page is made: the shared
+// members (for templates; scripts take them from usePage()), the common page hooks, the header
+// capsule, and App.
+export function installApp(app: App): void {
+  Object.assign(app.config.globalProperties, sharedMembers)
+  installPageHooks()
+  app.component('rich-text', RichText)
+  app.component(
+    'mp-icon',
+    defineAsyncComponent(() => import('@/components/mp-icon/mp-icon.vue')),
+  )
+  getApp()
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $baseUrl: string
+    $Api: (typeof sharedMembers)['$Api']
+    $request: (typeof sharedMembers)['$request']
+    $urls: (typeof sharedMembers)['$urls']
+  }
+}

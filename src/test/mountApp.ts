@@ -27,10 +27,12 @@ export interface MountedApp {
 
 /**
  * Mounts the app shell on a fresh runtime with the real route table and opens `url` as the only
- * page (or above the entry page with `aboveEntry`).
+ * page (or above the entry page with `aboveEntry`). With `stubPages` every route shows the
+ * placeholder, for tests of the frame that need a stack but not the pages' own code.
  */
-export async function mountApp(url: string, opts: { aboveEntry?: boolean } = {}): Promise<MountedApp> {
-  configurePages({ routes, defaultWindow, loadPage, resolveAsset: staticUrl })
+export async function mountApp(url: string, opts: { aboveEntry?: boolean; stubPages?: boolean } = {}): Promise<MountedApp> {
+  const load = opts.stubPages ? () => loadPage('(placeholder)') : loadPage
+  configurePages({ routes, defaultWindow, loadPage: load, resolveAsset: staticUrl })
   const pinia = createPinia()
   setActivePinia(pinia)
   const wrapper = mount(Shell, {

@@ -1,0 +1,5 @@
+// The demo server's modules, one file each; every issue that builds pages adds the actions they call.
+import type { ActionTable } from '../actions'
+import indexModule from './index_module'
+
+export const demoModules: readonly ActionTable[] = [indexModule]

@@ -1,0 +1,15 @@
+import { defineActions } from '../actions'
+import { fail, ok } from '../envelopes'
+import { table } from '../state'
+
+// The `index` module: customer-service contact, payment settings and configuration values.
+
+export default defineActions({
+  'index/get_app_kefu': () => ok(table<{ wxerweima: string; wxname: string }>('kefu'), '获取成功'),
+  'index/getPaymentSetting': () => ok(table<Record<string, string>>('paymentSetting'), '获取成功'),
+  'index/getConfig': ({ params }) => {
+    const group = table<Record<string, Record<string, string>>>('config')[String(params.config_group ?? '')]
+    const value = group?.[String(params.config_name ?? '')]
+    return value === undefined ? fail('配置不存在') : ok(value, '获取成功')
+  },
+})

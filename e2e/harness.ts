@@ -1,0 +1,135 @@
+// Drives the app in Debian's Chromium at a phone's size, with touch, against the demo server.
+import { accessSync, constants, mkdirSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject, onTestFinished } from 'vitest'
+
+/** Runtime settings the app reads before it starts (platform, status-bar height…). */
+export type PhoneSettings = Record<string, unknown>
+
+export interface Point {
+  x: number
+  y: number
+}
+
+const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url))
+
+// Without the networking flags Chromium keeps calling home, which a closed network refuses.
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+export function baseUrl(): string {
+  return inject('baseUrl')
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  if (env.CHROMIUM_PATH) {
+    if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH
+    throw new Error(`CHROMIUM_PATH is ${env.CHROMIUM_PATH}, which is not an executable file.`)
+  }
+  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean)
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name)
+      if (isExecutable(candidate)) return candidate
+    }
+  }
+  throw new Error('No Chromium found for the end-to-end tests: install it (`apt-get install chromium` on Debian), or set CHROMIUM_PATH to its executable.')
+}
+
+let browser: Promise<Browser> | undefined
+
+function getBrowser(): Promise<Browser> {
+  // Playwright adds --no-sandbox itself.
+  browser ??= chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  const running = browser
+  browser = undefined
+  if (running) await (await running).close()
+}
+
+function artifactName(testName: string): string {
+  return testName.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 150) || 'test'
+}
+
+/**
+ * A phone-sized page at base URL + `path`. Call it inside a test: the page is photographed
+ * into e2e/artifacts/ when the test fails and closed when it ends.
+ */
+export async function openPhone(path = '/', settings?: PhoneSettings): Promise<Page> {
+  const context = await (await getBrowser()).newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  // One hook for both: vitest runs finished-hooks before failed-hooks, and the picture needs the page open.
+  onTestFinished(async ({ task }) => {
+    if (task.result?.state === 'fail') {
+      mkdirSync(ARTIFACTS, { recursive: true })
+      const file = join(ARTIFACTS, `${artifactName(task.fullTestName ?? task.name)}.png`)
+      await page.screenshot({ path: file }).catch((error: unknown) => console.error(`no screenshot for ${task.name}:`, error))
+    }
+    await context.close()
+  })
+  // Runs before the app's own scripts on every load of the page, reloads included.
+  if (settings !== undefined) {
+    await context.addInitScript((value) => {
+      Object.assign(window, { __LUMAVIK_SETTINGS__: value })
+    }, settings)
+  }
+  await page.goto(baseUrl() + (path.startsWith('/') ? path : `/${path}`))
+  return page
+}
+
+async function postDemo(control: string, body?: unknown): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__demo/${control}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`/__demo/${control} answered ${res.status}: ${await res.text()}`)
+}
+
+/** The demo server's state back to its seeds, forced replies gone. */
+export function resetDemo(): Promise<void> {
+  return postDemo('reset')
+}
+
+/** Makes `action` ("Module/action") answer `reply` for `times` calls, or until the next reset. */
+export function forceReply(action: string, reply: Record<string, unknown>, times?: number): Promise<void> {
+  return postDemo('force', { action, reply, times })
+}
+
+/** A finger drawn from `from` to `to` as real touch events, `steps` moves spread over `durationMs`. */
+export async function swipe(page: Page, from: Point, to: Point, { steps = 10, durationMs = 300 }: { steps?: number; durationMs?: number } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const pause = durationMs / Math.max(steps, 1)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] })
+    for (let i = 1; i <= steps; i++) {
+      await new Promise((resolve) => setTimeout(resolve, pause))
+      const x = from.x + ((to.x - from.x) * i) / steps
+      const y = from.y + ((to.y - from.y) * i) / steps
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { FIRST_PAGE_BUDGET, PAGE_BUDGET, budgetRows, firstPageChunks, heavyLibrariesInFirstPage, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
+
+// The shape Vite writes: the HTML entry, shared chunks keyed "_name-hash.js", lazy pages keyed by source.
+const manifest: Manifest = {
+  'index.html': { file: 'assets/index.js', src: 'index.html', isEntry: true, imports: ['_vue.js', '_runtime.js'], dynamicImports: ['src/pages/home/index.vue', 'src/pages/order/list.vue'] },
+  '_vue.js': { file: 'assets/vue.js', name: 'vue' },
+  '_runtime.js': { file: 'assets/runtime.js', name: 'runtime', imports: ['_vue.js'] },
+  '_lunar.js': { file: 'assets/lunar.js', name: 'lunar-typescript', src: 'node_modules/lunar-typescript/dist/index.mjs' },
+  '_shared.js': { file: 'assets/shared.js', name: 'shared', imports: ['_vue.js'] },
+  'src/pages/home/index.vue': { file: 'assets/home.js', src: 'src/pages/home/index.vue', isDynamicEntry: true, imports: ['_vue.js', '_shared.js'], dynamicImports: ['src/pages_yellow_calendar/home/index.vue'] },
+  'src/pages/order/list.vue': { file: 'assets/list.js', src: 'src/pages/order/list.vue', isDynamicEntry: true, imports: ['_shared.js'] },
+  'src/pages_yellow_calendar/home/index.vue': { file: 'assets/almanac.js', src: 'src/pages_yellow_calendar/home/index.vue', isDynamicEntry: true, imports: ['_lunar.js'] },
+  'src/pages/home/components/Drawer.vue': { file: 'assets/drawer.js', src: 'src/pages/home/components/Drawer.vue', isDynamicEntry: true },
+  'src/common/tools.ts': { file: 'assets/tools.js', src: 'src/common/tools.ts', isDynamicEntry: true },
+}
+
+const sizes: Record<string, number> = {
+  'assets/index.js': 30_000, 'assets/vue.js': 40_000, 'assets/runtime.js': 10_000, 'assets/shared.js': 5_000,
+  'assets/home.js': 8_000, 'assets/list.js': PAGE_BUDGET + 1, 'assets/almanac.js': 3_000, 'assets/lunar.js': 90_000,
+}
+
+describe('first page', () => {
+  it('is the entry and the home page with their static imports, each chunk once, lazy ones left out', () => {
+    expect(firstPageChunks(manifest).sort()).toEqual(['_runtime.js', '_shared.js', '_vue.js', 'index.html', 'src/pages/home/index.vue'])
+  })
+
+  it('prefers src/main.ts when it is keyed itself, and works without a home chunk', () => {
+    const own: Manifest = { 'src/main.ts': { file: 'm.js', isEntry: true, imports: ['_a.js'] }, 'other.html': { file: 'o.js', isEntry: true }, '_a.js': { file: 'a.js' } }
+    expect(firstPageChunks(own)).toEqual(['src/main.ts', '_a.js'])
+  })
+
+  it('refuses a manifest whose imports name a missing chunk', () => {
+    expect(() => firstPageChunks({ 'index.html': { file: 'i.js', isEntry: true, imports: ['_gone.js'] } })).toThrow(/_gone/)
+  })
+})
+
+describe('budget rows', () => {
+  const rows = budgetRows(manifest, (file) => sizes[file] ?? 0)
+
+  it('sums the first page and lists every other route page by its own file', () => {
+    expect(rows.map((row) => [row.label, row.bytes, row.budget])).toEqual([
+      ['first page (entry + home)', 30_000 + 40_000 + 10_000 + 5_000 + 8_000, FIRST_PAGE_BUDGET],
+      ['src/pages/order/list.vue', PAGE_BUDGET + 1, PAGE_BUDGET],
+      ['src/pages_yellow_calendar/home/index.vue', 3_000, PAGE_BUDGET],
+    ])
+  })
+
+  it('counts pages only: no widget under components/, no plain module', () => {
+    expect(pageChunkKeys(manifest)).not.toContain('src/pages/home/components/Drawer.vue')
+    expect(pageChunkKeys(manifest)).not.toContain('src/common/tools.ts')
+  })
+})
+
+describe('heavy libraries', () => {
+  const library: HeavyLibrary = { name: 'lunar-typescript', packagePath: 'node_modules/lunar-typescript/', markers: ['getYearInGanZhiByLiChun', '甲子'] }
+  const code = (extra: Record<string, string>) => (file: string) => extra[file] ?? 'export const x=1'
+
+  it('finds nothing when the library stays behind a lazy page', () => {
+    expect(heavyLibrariesInFirstPage(manifest, code({}), [library])).toEqual([])
+  })
+
+  it('finds the library chunk once the first page imports it statically', () => {
+    const leaking: Manifest = { ...manifest, '_shared.js': { ...manifest['_shared.js'], imports: ['_lunar.js'] } }
+    expect(heavyLibrariesInFirstPage(leaking, code({}), [library])).toEqual([{ library: 'lunar-typescript', chunk: '_lunar.js', reason: 'chunk of the library' }])
+  })
+
+  it.each([
+    ['as written', { 'assets/vue.js': 'a.getYearInGanZhiByLiChun();b="甲子"' }, true],
+    ['escaped and spread over two chunks', { 'assets/vue.js': 'a.getYearInGanZhiByLiChun()', 'assets/home.js': 'b="\\u7532\\u5b50"' }, true],
+    ['with one marker only', { 'assets/vue.js': 'a.getYearInGanZhiByLiChun()' }, false],
+    ['in a lazy chunk only', { 'assets/almanac.js': 'a.getYearInGanZhiByLiChun();b="甲子"' }, false],
+  ])('finds library code bundled into a shared chunk: markers %s', (_name, files, found) => {
+    expect(heavyLibrariesInFirstPage(manifest, code(files), [library]).length > 0).toBe(found)
+  })
+
+  it('tells which markers the installed library no longer has', () => {
+    expect(staleMarkers(library, 'x.getYearInGanZhiByLiChun=1')).toEqual(['甲子'])
+  })
+})

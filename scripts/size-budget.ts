@@ -1,0 +1,149 @@
+// Size budgets of the built app, computed from Vite's manifest; the file reading lives in size-check.ts.
+
+/** One entry of dist/.vite/manifest.json. */
+export interface ManifestChunk {
+  file: string
+  src?: string
+  name?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+}
+
+export type Manifest = Record<string, ManifestChunk>
+
+export const KB = 1024
+export const FIRST_PAGE_BUDGET = 90 * KB
+export const PAGE_BUDGET = 25 * KB
+
+export const ENTRY_SOURCE = 'src/main.ts'
+export const HOME_PAGE_SOURCE = 'src/pages/home/index.vue'
+
+export interface BudgetRow {
+  label: string
+  files: string[]
+  bytes: number
+  budget: number
+}
+
+export interface HeavyLibrary {
+  name: string
+  /** Path under node_modules that names the library in a manifest key or source. */
+  packagePath: string
+  /**
+   * Texts that survive minification (property names, error messages, data) and are found
+   * together only in the library's own code. size-check verifies each one against the
+   * installed library, so a marker that an update removed is noticed instead of passing.
+   */
+  markers: string[]
+}
+
+export const HEAVY_LIBRARIES: HeavyLibrary[] = [
+  { name: 'lunar-typescript', packagePath: 'node_modules/lunar-typescript/', markers: ['getYearInGanZhiByLiChun', 'getDayPositionTaiSui'] },
+  { name: '@vant/area-data', packagePath: 'node_modules/@vant/area-data/', markers: ['province_list', '东城区', '乌鲁木齐市'] },
+  { name: 'qrcode', packagePath: 'node_modules/qrcode/', markers: ['Encoder not initialized', 'Invalid QR Code version'] },
+]
+
+/** The entry chunk: src/main.ts itself, or the HTML entry Vite keys the build by. */
+export function entryKey(manifest: Manifest): string {
+  if (manifest[ENTRY_SOURCE]) return ENTRY_SOURCE
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  if (entries.length === 1) return entries[0]
+  throw new Error(`cannot tell the entry chunk: ${entries.length} entries in the manifest`)
+}
+
+/** Keys of the chunks in the static import graph of `roots`, roots first, each once. */
+export function staticClosure(manifest: Manifest, roots: string[]): string[] {
+  const seen = new Set<string>()
+  const queue = [...roots]
+  while (queue.length > 0) {
+    const key = queue.shift() as string
+    if (seen.has(key)) continue
+    if (!manifest[key]) throw new Error(`manifest has no chunk "${key}"`)
+    seen.add(key)
+    queue.push(...(manifest[key].imports ?? []))
+  }
+  return [...seen]
+}
+
+/** What the first page loads before it can draw: the entry and the home page with their static imports. */
+export function firstPageChunks(manifest: Manifest): string[] {
+  const roots = [entryKey(manifest)]
+  if (manifest[HOME_PAGE_SOURCE]) roots.push(HOME_PAGE_SOURCE)
+  return staticClosure(manifest, roots)
+}
+
+const PAGE_SOURCE = /^src\/pages(_[^/]+)?\/.+\.vue$/
+
+/** Route pages other than home: page files under src/pages/ or src/pages_*\/, widgets in components/ excluded. */
+export function pageChunkKeys(manifest: Manifest): string[] {
+  return Object.keys(manifest)
+    .filter((key) => {
+      const src = manifest[key].src ?? ''
+      return PAGE_SOURCE.test(src) && !src.split('/').includes('components') && src !== HOME_PAGE_SOURCE
+    })
+    .sort()
+}
+
+/** Budget rows: the first page as one sum, then each other page's own file. */
+export function budgetRows(manifest: Manifest, gzipSize: (file: string) => number): BudgetRow[] {
+  const first = firstPageChunks(manifest).map((key) => manifest[key].file)
+  const rows: BudgetRow[] = [
+    { label: 'first page (entry + home)', files: first, bytes: sum(first.map(gzipSize)), budget: FIRST_PAGE_BUDGET },
+  ]
+  for (const key of pageChunkKeys(manifest)) {
+    const file = manifest[key].file
+    rows.push({ label: key, files: [file], bytes: gzipSize(file), budget: PAGE_BUDGET })
+  }
+  return rows
+}
+
+export interface HeavyFinding {
+  library: string
+  chunk: string
+  reason: string
+}
+
+/**
+ * Heavy libraries reached by the first page. Two looks, because neither alone is enough:
+ * a library in a chunk of its own shows by the chunk's key, name or source; a library
+ * bundled into a shared chunk leaves no trace in the manifest, but its markers stay in the
+ * code. The markers are looked for in the first page's code as a whole, since one library's
+ * modules may land in more than one chunk.
+ */
+export function heavyLibrariesInFirstPage(manifest: Manifest, codeOf: (file: string) => string, libraries = HEAVY_LIBRARIES): HeavyFinding[] {
+  const findings: HeavyFinding[] = []
+  const chunks = firstPageChunks(manifest)
+  const codes = new Map(chunks.map((key) => [key, unescapeUnicode(codeOf(manifest[key].file))]))
+  for (const library of libraries) {
+    const ownChunks = chunks.filter((key) => {
+      const { src = '', name = '' } = manifest[key]
+      return [key, src].some((id) => id.includes(library.packagePath)) || name === library.name
+    })
+    for (const chunk of ownChunks) findings.push({ library: library.name, chunk, reason: 'chunk of the library' })
+    if (ownChunks.length > 0) continue
+    const allCode = [...codes.values()].join('\n')
+    if (library.markers.every((marker) => allCode.includes(marker))) {
+      const holders = chunks.filter((key) => library.markers.some((marker) => codes.get(key)?.includes(marker)))
+      findings.push({ library: library.name, chunk: holders.join(', '), reason: 'library code inside the chunk' })
+    }
+  }
+  return findings
+}
+
+/** The markers missing from a library's installed code (its files' text, as given). */
+export function staleMarkers(library: HeavyLibrary, libraryCode: string): string[] {
+  const code = unescapeUnicode(libraryCode)
+  return library.markers.filter((marker) => !code.includes(marker))
+}
+
+/** Minifiers may write non-ASCII text as \uXXXX; markers are searched in either form. */
+export function unescapeUnicode(code: string): string {
+  return code.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)))
+}
+
+function sum(values: number[]): number {
+  return values.reduce((a, b) => a + b, 0)
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest'
+import { $request, findTarget } from './request'
+import { scriptServer } from '@/test/scriptedServer'
+import { flush, mountApp } from '@/test/mountApp'
+import { getStorageSync, setStorageSync } from '@/runtime/storage'
+import { listenerCount, on } from '@/runtime/events'
+import { getCurrentPages } from '@/runtime/pageStack'
+import { uiState } from '@/runtime/ui'
+import { usePage } from '@/common/mixins'
+import { withSetup } from '@/test/withSetup'
+
+const URL = 'http://localhost/api.php/index/order/x'
+
+function signIn() {
+  setStorageSync('token', 'tok-1')
+  setStorageSync('time', 123)
+  setStorageSync('user', { UserId: 1 })
+}
+
+describe('request function', () => {
+  it('POSTs the empty text by default and sets cookiew last, over a caller header', async () => {
+    const server = scriptServer().reply('order/x', { status: 1 })
+    signIn()
+    const result = await $request({ url: URL, header: { cookiew: 'forged', platform: 'ios' } })
+    expect(result).toMatchObject({ data: { status: 1 }, statusCode: 200 })
+    expect(server.last('order/x')).toMatchObject({ method: 'POST', body: '', headers: { cookiew: 'tok-1', platform: 'ios' } })
+  })
+
+  it('sends cookiew as the empty text without a stored token', async () => {
+    const server = scriptServer().reply('order/x', { status: 0 })
+    await $request({ url: URL })
+    expect(server.last('order/x')!.headers).toHaveProperty('cookiew', '')
+  })
+
+  it.each([
+    ['data', { data: { status: 0, msg: 'no' } }, { status: 0, msg: 'no' }],
+    ['data.list', { data: { list: [1] } }, [1]],
+    ['data.list.deeper', { data: { list: [1] } }, [1]],
+    ['data.missing.x', { data: { a: 1 } }, { a: 1 }],
+    ['data.x', { data: '' }, ''],
+    ['statusCode', { statusCode: 200 }, 200],
+  ])('finds %s', (path, result, expected) => {
+    expect(findTarget(result, path)).toEqual(expected)
+  })
+
+  it('shows the transport-failure toast and rejects when no reply came', async () => {
+    scriptServer().fail('order/x')
+    await expect($request({ url: URL })).rejects.toBeTruthy()
+    expect(uiState.slot).toMatchObject({ title: '请求失败，请稍后再试', icon: 'none', mask: true })
+  })
+})
+
+describe('invalid-login rule', () => {
+  it.each([99, '99', -1, '-1'])('takes status %j: clears the login, yields false, and replaces the page by the login page 2000 ms after the toast', async (status) => {
+    vi.useFakeTimers()
+    await mountApp('/pages/order/list?index=1', { stubPages: true, aboveEntry: true })
+    scriptServer().reply('order/x', { status, msg: '登录已失效' })
+    signIn()
+    on('close', () => undefined)
+    await expect($request({ url: URL })).resolves.toBe(false)
+    expect(['token', 'time', 'user'].map((k) => getStorageSync(k))).toEqual(['', '', ''])
+    expect(getStorageSync('backUrl')).toEqual({ url: '/pages/order/list?index=1', isTab: 0 })
+    expect(listenerCount('close')).toBe(1)
+    await flush()
+    expect(uiState.slot).toMatchObject({ title: '登录已失效', mask: true, icon: 'none' })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(getCurrentPages().at(-1)!.route).toBe('pages/order/list')
+    await vi.advanceTimersByTimeAsync(1)
+    await flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index', 'pages/login/login'])
+    vi.useRealTimers()
+  })
+
+  it('on the home page without query keys drops the listeners of four events, not "topbar"', async () => {
+    await mountApp('/pages/home/index', { stubPages: true })
+    scriptServer().reply('order/x', { status: 99, msg: 'x' })
+    for (const e of ['close', 'getCoupon', 'service', 'refresh', 'topbar']) on(e, () => undefined)
+    await $request({ url: URL })
+    expect(['close', 'getCoupon', 'service', 'refresh', 'topbar'].map(listenerCount)).toEqual([0, 0, 0, 0, 1])
+    expect(getStorageSync('backUrl')).toEqual({ url: '/pages/home/index', isTab: -1 })
+  })
+
+  it('hands status 0 back: mxApi yields the body, $request the transport result', async () => {
+    scriptServer().reply('order/x', { status: 0, msg: 'm' })
+    const { mxApi } = withSetup(usePage)
+    await expect(mxApi('/api.php/index/order/x')).resolves.toEqual({ status: 0, msg: 'm' })
+    await expect($request({ url: URL })).resolves.toMatchObject({ statusCode: 200, data: { status: 0 } })
+  })
+})
