@@ -1,5 +1,6 @@
 // The demo server's modules, one file each; every issue that builds pages adds the actions they call.
 import type { ActionTable } from '../actions'
 import indexModule from './index_module'
+import account from './account'
 
-export const demoModules: readonly ActionTable[] = [indexModule]
+export const demoModules: readonly ActionTable[] = [indexModule, account]

@@ -1,4 +1,4 @@
-import { goBack, onStackChange, openPage, relaunch, stack, topPage } from './pageStack'
+import { findRoute, goBack, onStackChange, openPage, relaunch, stack, switchTab, topPage } from './pageStack'
 import { joinQuery, parsePageUrl } from './query'
 
 // The browser address mirrors the top page as "#/<route>?<query>", and the browser's back is
@@ -60,5 +60,7 @@ export async function startHistory(entry: string): Promise<void> {
   history.replaceState(null, '', pageAddress(entry, {}))
   onStackChange(sync)
   window.addEventListener('popstate', onPop)
-  if (link) await openPage(link)
+  if (!link) return
+  if (findRoute(parsePageUrl(link).route)?.tab) await switchTab(link)
+  else await openPage(link)
 }

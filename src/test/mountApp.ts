@@ -30,8 +30,17 @@ export interface MountedApp {
  * page (or above the entry page with `aboveEntry`). With `stubPages` every route shows the
  * placeholder, for tests of the frame that need a stack but not the pages' own code.
  */
-export async function mountApp(url: string, opts: { aboveEntry?: boolean; stubPages?: boolean } = {}): Promise<MountedApp> {
-  const load = opts.stubPages ? () => loadPage('(placeholder)') : loadPage
+export interface MountOptions {
+  aboveEntry?: boolean
+  /** every route shows the placeholder */
+  stubPages?: boolean
+  /** only these routes load their own page; the others show the placeholder */
+  realPages?: string[]
+}
+
+export async function mountApp(url: string, opts: MountOptions = {}): Promise<MountedApp> {
+  const real = (route: string) => (opts.realPages ? opts.realPages.includes(route) : !opts.stubPages)
+  const load = (route: string) => loadPage(real(route) ? route : '(placeholder)')
   configurePages({ routes, defaultWindow, loadPage: load, resolveAsset: staticUrl })
   const pinia = createPinia()
   setActivePinia(pinia)
