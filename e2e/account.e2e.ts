@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { forceReply, openPhone, resetDemo } from './harness'
+import { openPhone, resetDemo } from './harness'
 
 const DEMO = { account: '13800138000', password: 'lumavik123' }
 const top = (page: Page, route: string) => page.locator(`.rt-page[data-top="true"][data-route="${route}"]`)
@@ -59,16 +59,17 @@ describe('account entry', () => {
     await top(page, 'pages/login/login').waitFor()
   })
 
-  it('a lost login leads to the login page, and a new login works', async () => {
-    const page = await openPhone('/#/pages/agreement/userAgreement')
+  it('a token the server no longer knows leads to the login page, and a new login works', async () => {
+    const page = await openPhone('/')
+    await top(page, 'pages/home/index').waitFor()
     await page.evaluate(() => localStorage.setItem('lmv:token', '"forgotten-by-the-server"'))
-    await forceReply('User_Reg/get_agreement', { status: 99, msg: '登录已失效，请重新登录' }, 1)
     await page.reload()
     await expect.poll(() => page.locator('.rt-toast__text').textContent()).toBe('登录已失效，请重新登录')
     await top(page, 'pages/login/login').waitFor({ timeout: 8000 })
-    expect(await page.evaluate(() => [localStorage.getItem('lmv:token'), localStorage.getItem('lmv:user')])).toEqual([null, null])
+    expect(await page.evaluate(() => localStorage.getItem('lmv:token'))).toBeNull()
     await logIn(page)
     await top(page, 'pages/home/index').waitFor()
+    expect(await page.evaluate(() => localStorage.getItem('lmv:user'))).toContain('"UserId":10001')
   })
 
   it('a visitor registers with the demo code and then logs in with the new account', async () => {

@@ -48,6 +48,7 @@ export default defineActions({
     return ok(null, '密码修改成功')
   },
   'User_Reg/get_user_info': ({ token }) => {
+    if (!token) return { ...LOST_LOGIN, msg: '请先登录' }
     const member = memberOfToken(token)
     return member ? ok(member.user, '获取成功') : LOST_LOGIN
   },

@@ -1,4 +1,4 @@
-import { findRoute, goBack, onStackChange, openPage, relaunch, stack, switchTab, topPage } from './pageStack'
+import { goBack, launch, onStackChange, stack, topPage } from './pageStack'
 import { joinQuery, parsePageUrl } from './query'
 
 // The browser address mirrors the top page as "#/<route>?<query>", and the browser's back is
@@ -56,11 +56,8 @@ export function deepLink(entry: string): string | null {
 /** Opens the entry page, and the page of the address above it; then follows the stack. */
 export async function startHistory(entry: string): Promise<void> {
   const link = deepLink(entry)
-  await relaunch('/' + entry)
   history.replaceState(null, '', pageAddress(entry, {}))
   onStackChange(sync)
   window.addEventListener('popstate', onPop)
-  if (!link) return
-  if (findRoute(parsePageUrl(link).route)?.tab) await switchTab(link)
-  else await openPage(link)
+  await launch('/' + entry, link ?? undefined)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { configurePages, getCurrentPages, goBack, onEveryPage, openPage, relaunch, replacePage, settled, switchTab } from './pageStack'
+import { configurePages, getCurrentPages, goBack, launch, onEveryPage, openPage, relaunch, replacePage, settled, switchTab } from './pageStack'
 import { onHide, onLoad, onShow, onUnload } from './lifecycle'
 import type { RouteEntry } from './routes'
 import { mount } from '@vue/test-utils'
@@ -123,5 +123,18 @@ describe('page stack', () => {
     await bar.find('.rt-navbar__back').trigger('click')
     await flush()
     expect(routesNow()).toEqual(['pages/home/index'])
+  })
+})
+
+describe('launch', () => {
+  it('sets the entry page and the addressed page at once: the entry page loads but is never shown', async () => {
+    log.length = 0
+    configurePages({ routes, defaultWindow, loadPage: async (r) => page(r.split('/')[1]) })
+    mount(Shell, { attachTo: document.body })
+    await launch('/pages/home/index', '/pages/a/a?x=1')
+    await flush()
+    expect(routesNow()).toEqual(['pages/home/index', 'pages/a/a'])
+    expect(log).not.toContain('home:show')
+    expect(log).toContain('a:show')
   })
 })

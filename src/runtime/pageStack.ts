@@ -252,6 +252,24 @@ export function relaunch(url: string): Promise<boolean> {
   })
 }
 
+/**
+ * Starts the stack with the entry page, and optionally one page above it, set in one step so
+ * that the entry page is never shown on the way.
+ */
+export function launch(entry: string, above?: string): Promise<boolean> {
+  return serial(async () => {
+    const first = await makePage(entry, { animationType: 'none' })
+    if (!first) return false
+    const second = above ? await makePage(above, { animationType: 'none' }) : null
+    const onTop = second && !second.entry.tab ? second : null
+    const tab = second?.entry.tab && second.route !== first.route ? second : null
+    for (const p of [...stack].reverse()) close(p)
+    stack.splice(0, stack.length, ...(tab ? [tab] : onTop ? [first, onTop] : [first]))
+    changed()
+    return true
+  })
+}
+
 /** Loads a page's code ahead of its opening. */
 export function preloadPage(url: string): Promise<void> {
   const { route } = parsePageUrl(url)
