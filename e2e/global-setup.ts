@@ -20,6 +20,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   // The tests drive the demo server, so it is mounted whatever the shell says.
   delete process.env.DEMO_SERVER
+  // The config's plain TypeScript imports are what the current loader expects; its note about a future one is noise.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
   const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: true } })
   const { port } = server.httpServer.address() as AddressInfo
   project.provide('baseUrl', `http://127.0.0.1:${port}`)

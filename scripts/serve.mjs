@@ -12,6 +12,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 // A port the user named must be that port; the default may move to a free one.
+// The config's plain TypeScript imports are what the current loader expects; its note about a future one is noise.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true'
 const server = await preview({ root, preview: { host, port, strictPort: wanted !== undefined && wanted !== '' } })
 const address = server.httpServer.address()
 const actual = typeof address === 'object' && address ? address.port : port

@@ -175,3 +175,16 @@ describe('messages', () => {
     vi.useRealTimers()
   })
 })
+
+describe('debug output', () => {
+  it('never prints passwords, pay passwords, card or identity numbers', async () => {
+    scriptServer().reply('User_Reg/pwd_login', { status: 1, data: { token_info: { token: 'tk' } } })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const page = withSetup(usePage)
+    page.mxlog = true
+    await page.mxApi('/api.php/index/User_Reg/pwd_login?pwd=inurl', { mobile: '138', pwd: 'p@ss', pay_password: '654321', bankAccount: '6222020202020202', idcard: '110101199003070011' }, 'POST')
+    const printed = JSON.stringify(log.mock.calls)
+    for (const secret of ['p@ss', '654321', '6222020202020202', '110101199003070011', 'inurl', '"tk"']) expect(printed).not.toContain(secret)
+    expect(printed).toContain('138')
+  })
+})

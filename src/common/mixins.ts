@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref, type WritableComputedRef } from 'vue'
 import {
   getCurrentPages,
   goBack,
@@ -25,6 +25,9 @@ import { pageUrlOf, topBackUrl, type BackUrl } from '@/common/pageUrl'
 import { decodeServerHtml } from '@/common/html'
 import { redact, redactUrl } from '@/common/redact'
 import type { Fields } from '@/runtime/transport'
+import { useStore } from '@/store'
+import type { AMapPlugin } from '@/runtime/amap'
+import { createAmapPlugin, locationFunctions } from '@/common/location'
 
 // The common page functions every page, widget and App carries.
 
@@ -37,6 +40,8 @@ export interface PageFields {
   mxApiTestUrl: string | false
   /** log each call of this page to the console */
   mxlog: boolean
+  /** the map plug-in of this page, widget or App */
+  amapPlugin: AMapPlugin
 }
 
 export interface VersionHeaders {
@@ -50,7 +55,7 @@ const BUSY_TEXT = '系统繁忙'
 const HOME = '/pages/home/index'
 
 export function createFields(): PageFields {
-  return { loadingMaskIng: ref(false), isPaly: ref(false), innerAudioContext: null, mxApiTestUrl: false, mxlog: false }
+  return { loadingMaskIng: ref(false), isPaly: ref(false), innerAudioContext: null, mxApiTestUrl: false, mxlog: false, amapPlugin: createAmapPlugin() }
 }
 
 // The current page: the one whose load hook ran last. Audio acts on its fields.
@@ -302,6 +307,8 @@ export function createPageFunctions(fields: PageFields) {
     swiperJump,
     openUrl,
     isWechat: () => false,
+    // Location acts on the current page's plug-in, like audio on its player.
+    ...locationFunctions(() => current),
   }
 }
 
@@ -313,7 +320,17 @@ export const sharedMembers = {
   $urls,
 }
 
-export type PageApi = ReturnType<typeof createPageFunctions> & typeof sharedMembers & PageFields
+/** The store's screen flag as a page property: reads its getter, writes its state directly. */
+function isScreenProperty(): WritableComputedRef<boolean> {
+  return computed({
+    get: () => useStore().getIsScreen,
+    set: (v: boolean) => {
+      useStore().isScreen = v
+    },
+  })
+}
+
+export type PageApi = ReturnType<typeof createPageFunctions> & typeof sharedMembers & PageFields & { isScreen: WritableComputedRef<boolean> }
 
 /**
  * The common page functions for the page or widget whose setup calls it, with fields of its own.
@@ -322,5 +339,6 @@ export type PageApi = ReturnType<typeof createPageFunctions> & typeof sharedMemb
 export function usePage(): PageApi {
   const page = usePageRecord()
   const fields = page && !fieldsOfPage.has(page) ? fieldsFor(page) : createFields()
-  return { ...sharedMembers, ...fields, ...createPageFunctions(fields) }
+  // The fields object itself carries the functions, so that a page setting `mxlog` sets its own.
+  return Object.assign(fields, sharedMembers, createPageFunctions(fields), { isScreen: isScreenProperty() })
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { configurePages, getCurrentPages, goBack, launch, onEveryPage, openPage, relaunch, replacePage, settled, switchTab } from './pageStack'
-import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onHide, onLoad, onNavigationBarButtonTap, onShow, onUnload } from './lifecycle'
 import type { RouteEntry } from './routes'
 import { mount } from '@vue/test-utils'
 import Shell from './Shell.vue'
@@ -136,5 +136,32 @@ describe('launch', () => {
     expect(routesNow()).toEqual(['pages/home/index', 'pages/a/a'])
     expect(log).not.toContain('home:show')
     expect(log).toContain('a:show')
+  })
+})
+
+describe('window of a page', () => {
+  it('hands a title-bar button tap to the page with its text, and opens with zoom and fade when asked', async () => {
+    const taps: unknown[] = []
+    const withButton: RouteEntry[] = [...routes, { path: '/pages/r/r', bar: 'pink', style: { navigationBarTitleText: 'R' }, buttons: [{ text: '充值记录' }] }]
+    configurePages({
+      routes: withButton,
+      defaultWindow,
+      loadPage: async () =>
+        defineComponent({
+          setup() {
+            onNavigationBarButtonTap((e) => taps.push(e))
+            return () => h('p', 'r')
+          },
+        }),
+    })
+    const w = mount(Shell, { attachTo: document.body })
+    await relaunch('/pages/home/index')
+    await openPage('/pages/r/r', { animationType: 'zoom-fade-out', animationDuration: 500 })
+    await flush()
+    const top = w.find('.rt-page[data-top="true"]')
+    expect(top.classes()).toContain('rt-page--zoom')
+    expect(top.attributes('style')).toContain('animation-duration: 500ms')
+    await top.find('.rt-navbar__button').trigger('click')
+    expect(taps).toEqual([{ text: '充值记录', index: 0 }])
   })
 })
