@@ -2,10 +2,11 @@
 
 export type TouchKind = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel'
 
-export function fireTouch(el: Element, type: TouchKind, x: number, y: number, identifier = 1): void {
+/** Dispatches the event; false when a handler prevented its default (the browser's pan). */
+export function fireTouch(el: Element, type: TouchKind, x: number, y: number, identifier = 1): boolean {
   const t = new Touch({ identifier, target: el, pageX: x, pageY: y, clientX: x, clientY: y })
   const touches = type === 'touchend' || type === 'touchcancel' ? [] : [t]
-  el.dispatchEvent(new TouchEvent(type, { changedTouches: [t], touches, targetTouches: touches, bubbles: true, cancelable: true }))
+  return el.dispatchEvent(new TouchEvent(type, { changedTouches: [t], touches, targetTouches: touches, bubbles: true, cancelable: true }))
 }
 
 /** A finger drawn from one point to another: a start, `steps` moves and an end. */
