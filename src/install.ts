@@ -23,5 +23,7 @@ declare module 'vue' {
     $Api: (typeof sharedMembers)['$Api']
     $request: (typeof sharedMembers)['$request']
     $urls: (typeof sharedMembers)['$urls']
+    $upload: (typeof sharedMembers)['$upload']
+    formatDate: (typeof sharedMembers)['formatDate']
   }
 }

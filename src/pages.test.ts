@@ -117,3 +117,10 @@ describe('runtimeTitle', () => {
     expect(runtimeTitle(path, query)).toBe(title)
   })
 })
+
+describe('header capsule', () => {
+  it('is placed by the twelve own-header pages whose header names it', () => {
+    expect(routes.filter((r) => r.capsule).map((r) => routes.indexOf(r) + 1)).toEqual([40, 63, 65, 67, 68, 72, 76, 77, 78, 79, 80, 83])
+    expect(routes.filter((r) => r.capsule).every((r) => r.bar === 'none')).toBe(true)
+  })
+})

@@ -2,5 +2,7 @@
 import type { ActionTable } from '../actions'
 import indexModule from './index_module'
 import account from './account'
+import userReg from './user_reg'
+import uploadphoto from './uploadphoto'
 
-export const demoModules: readonly ActionTable[] = [indexModule, account]
+export const demoModules: readonly ActionTable[] = [indexModule, account, userReg, uploadphoto]

@@ -26,6 +26,8 @@ import { decodeServerHtml } from '@/common/html'
 import { redact, redactUrl } from '@/common/redact'
 import type { Fields } from '@/runtime/transport'
 import { useStore } from '@/store'
+import { formatDate } from '@/common/formatDate'
+import { Upload } from '@/class/Upload'
 import type { AMapPlugin } from '@/runtime/amap'
 import { createAmapPlugin, locationFunctions } from '@/common/location'
 
@@ -317,7 +319,9 @@ export const sharedMembers = {
   $baseUrl: $urls.apiBaseUrl,
   $Api: Api,
   $request,
+  $upload: new Upload({ baseUrl: $urls.apiBaseUrl }),
   $urls,
+  formatDate,
 }
 
 /** The store's screen flag as a page property: reads its getter, writes its state directly. */

@@ -32,6 +32,8 @@ export interface RouteEntry {
   reachBottomDistance?: number
   /** Opening animation of the route itself. */
   animation?: 'zoom-fade-out'
+  /** The page places the header capsule at the right of its own header. */
+  capsule?: boolean
   tab?: boolean
   root?: boolean
   /** Sub-package root, for the grouping of the page list. */

@@ -3,7 +3,14 @@ import { resetEvents } from '@/runtime/events'
 import { resetUi } from '@/runtime/ui'
 import { resetRuntimeSettings } from '@/runtime/settings'
 import { setTransportAdapter } from '@/runtime/transport'
+import { ScriptedServer } from './scriptedServer'
 import { setSystemInfoDelay } from '@/runtime/system'
+import { resetMedia } from '@/runtime/media'
+import { resetPreview } from '@/runtime/preview'
+import { resetPayment } from '@/runtime/payment'
+import { resetPermissions } from '@/runtime/permission'
+import { resetGeolocation } from '@/runtime/geolocation'
+import { stopPullDownRefresh } from '@/runtime/pullDown'
 
 /** Puts the runtime back as it is at launch, between tests. */
 export function resetRuntime(): void {
@@ -11,7 +18,14 @@ export function resetRuntime(): void {
   resetEvents()
   resetUi()
   resetRuntimeSettings()
-  setTransportAdapter(null)
+  // No test reaches the network: an unscripted call gets a plain failure reply.
+  setTransportAdapter(new ScriptedServer().adapter())
   setSystemInfoDelay(0)
+  resetMedia()
+  resetPreview()
+  resetPayment()
+  resetPermissions()
+  resetGeolocation()
+  stopPullDownRefresh()
   if (typeof localStorage !== 'undefined') localStorage.clear()
 }

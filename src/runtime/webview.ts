@@ -1,0 +1,39 @@
+// The in-app web view: a sandboxed frame that shows outside addresses only. Addresses come from
+// the server or a query, so anything but an absolute http(s) address is refused.
+
+/** The address as the frame would load it, or null when it is not an absolute http(s) address. */
+export function webAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  if (!/^https?:\/\//i.test(text)) return null
+  try {
+    const parsed = new URL(text)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null
+  } catch {
+    return null
+  }
+}
+
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+
+/**
+ * The frame's sandbox for an address. An outside page keeps its own origin (its cookies and
+ * storage, which provider pages need); a page of the app's own origin never does, or its
+ * scripts could reach into the app and lift the sandbox.
+ */
+export function sandboxFor(address: string, appOrigin: string = currentOrigin()): string {
+  let own = true
+  try {
+    own = new URL(address).origin === appOrigin
+  } catch {
+    own = true
+  }
+  return (own ? SANDBOX : [...SANDBOX, 'allow-same-origin']).join(' ')
+}
+
+function currentOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : ''
+}
+
+/** The one line the web view shows in place of an address it will not open. */
+export const REFUSED_ADDRESS_TEXT = '该地址无法在应用内打开'
