@@ -1,8 +1,8 @@
 import { chooseImage as pickImages, chooseVideo as pickVideo, type ChooseImageResult, type ChooseVideoResult } from '@/runtime/media'
 import { uploadFile as transportUpload, type UploadOptions } from '@/runtime/transport'
 import { getStorageSync } from '@/runtime/storage'
-import { hideLoading, showLoading, showToast } from '@/runtime/ui'
-import { pickerDefaults, UPLOAD_FAILED, UPLOADING_TEXT, type PickerOptions } from '@/common/asyncUni'
+import { hideLoading, showLoading } from '@/runtime/ui'
+import { pickerDefaults, showUploadError, UPLOADING_TEXT, type PickerOptions } from '@/common/asyncUni'
 
 // A general picker-and-uploader for the service's own server: the upload carries the login
 // token, and a reply counts when its `condition` field is 1.
@@ -66,18 +66,13 @@ export class Upload {
       for (const file of files) {
         const reply = await this.uploadFile(file, ...uploadArgs)
         if (isRecord(reply) && String(reply[this.config.condition]) === '1') kept.push(this.getParams(target, reply))
-        else this.tellFailure(reply)
+        // A refused or failed upload is left out, and the user is told.
+        else showUploadError(isRecord(reply) ? reply.msg : undefined)
       }
     } finally {
       hideLoading()
     }
     return kept
-  }
-
-  /** A refused or failed upload is left out, and the user is told. */
-  private tellFailure(reply: unknown): void {
-    const msg = isRecord(reply) ? reply.msg : undefined
-    void showToast({ title: typeof msg === 'string' && msg ? msg : UPLOAD_FAILED, icon: 'error' })
   }
 
   /** Uploads to `baseUrl` + path; yields the reply body (parsed when it is JSON), or false. */

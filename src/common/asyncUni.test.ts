@@ -80,6 +80,7 @@ describe('chooseImage with upload', () => {
   it.each([
     ['no reply', (s: ReturnType<typeof scriptServer>) => s.fail('Uploadphoto/up_photo')],
     ['a body that is not JSON', (s: ReturnType<typeof scriptServer>) => s.reply('Uploadphoto/up_photo', '<html>502 Bad Gateway</html>', 502)],
+    ['an acceptance without an address', (s: ReturnType<typeof scriptServer>) => s.reply('Uploadphoto/up_photo', { status: 1, msg: '上传成功', data: [] })],
   ])('tells the user when an upload gets %s', async (_, script) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     script(scriptServer())

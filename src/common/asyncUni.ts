@@ -61,7 +61,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-function uploadError(message: unknown): void {
+/** Tells the user that a picture was not stored: the server's reason, else "上传失败". */
+export function showUploadError(message?: unknown): void {
   void showToast({ title: typeof message === 'string' && message ? message : UPLOAD_FAILED, icon: 'error' })
 }
 
@@ -70,12 +71,14 @@ function storedAddress(result: UploadResult | false): string | undefined {
   const reply = result ? parseJson(result.data) : undefined
   if (!isRecord(reply)) {
     // No reply, or one that is not JSON: the picture is not stored, and the user must know.
-    uploadError(UPLOAD_FAILED)
+    showUploadError()
     return undefined
   }
+  const accepted = String(reply.status) === '1'
   const first = Array.isArray(reply.data) ? reply.data[0] : undefined
-  if (String(reply.status) === '1' && typeof first === 'string' && first) return first.split('?')[0]
-  uploadError(reply.msg)
+  if (accepted && typeof first === 'string' && first) return first.split('?')[0]
+  // An acceptance without an address stored nothing either; its msg would read as a success.
+  showUploadError(accepted ? undefined : reply.msg)
   return undefined
 }
 

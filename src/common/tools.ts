@@ -1,7 +1,5 @@
 // Input patterns of the account forms, and small date and list helpers.
 
-export { anyRule, dataType, validator, Validator } from './validator'
-
 export const regular = {
   phone: (text: string): boolean => /^1[3-9]\d{9}$/.test(text),
   validateEmail: (text: string): boolean => /^[A-Za-z0-9._-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,6}$/.test(text),

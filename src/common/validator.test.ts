@@ -16,7 +16,7 @@ const cases: [PatternName, string[], string[]][] = [
     'isUid',
     [
       '11010519491231002X',
-      '110105194912310021',
+      '110105194912310021', // the check character is judged by its form, not by the weighted sum (which gives X)
       '11010519491231002x',
       '110105200002290013', // 2000 is a leap year
       '110105198803310012',

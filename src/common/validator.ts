@@ -11,6 +11,7 @@ const MONTH_DAY = [
 const LEAP_YEAR_4 = '(?:19(?:0[48]|[2468][048]|[13579][26])|20(?:[02468][048]|[13579][26]))'
 const LEAP_YEAR_2 = '(?:[02468][048]|[13579][26])'
 
+// The check character is judged by its form only (a digit, X or x), not by the weighted sum.
 const UID_18 = `\\d{6}(?:(?:19|20)\\d{2}(?:${MONTH_DAY})|${LEAP_YEAR_4}0229)\\d{3}[\\dXx]`
 const UID_15 = `\\d{6}(?:\\d{2}(?:${MONTH_DAY})|${LEAP_YEAR_2}0229)\\d{2}[\\dXx]`
 

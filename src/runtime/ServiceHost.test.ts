@@ -1,15 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ServiceHost from './ServiceHost.vue'
 import { previewImage, previewState } from './preview'
 import { requestPayment } from './payment'
 import { chooseLocation, configureGeolocation } from './geolocation'
+import { configureRuntime } from './settings'
 
 const host = () => mount(ServiceHost, { attachTo: document.body })
 
 describe('ServiceHost', () => {
-  it('draws the preview; a right-click or long press opens the items, a tap closes it', async () => {
+  it('draws the preview; a right-click opens the items, a tap closes it', async () => {
     const w = host()
     const shown = previewImage({ urls: ['/a.png', '/b.png'], current: 1, longPressActions: { itemList: ['保存图片'] } })
     await nextTick()
@@ -18,10 +19,46 @@ describe('ServiceHost', () => {
     await w.find('.rt-preview__image').trigger('contextmenu')
     await w.find('.rt-preview__item').trigger('click')
     await expect(shown).resolves.toEqual({ tapIndex: 0, index: 1 })
-    await w.find('.rt-preview__image').trigger('click') // the tap that ends the long press
     expect(previewState.open).not.toBeNull()
     await w.find('.rt-preview__image').trigger('click')
     expect(w.find('.rt-preview').exists()).toBe(false)
+  })
+
+  describe('touch', () => {
+    /** Dispatches a touch event at x; yields whether the default (the click that follows) was stopped. */
+    function touch(el: Element, type: string, x: number): boolean {
+      const e = new Event(type, { bubbles: true, cancelable: true })
+      Object.assign(e, { touches: type === 'touchend' ? [] : [{ clientX: x }], changedTouches: [{ clientX: x }] })
+      el.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+
+    it.each([
+      ['a long press opens the items and its release is no tap', [['touchstart', 100, 600], ['touchend', 100, 0]], { index: 0, sheet: true }, true],
+      ['a swipe to the left shows the next picture', [['touchstart', 300, 100], ['touchmove', 150, 600], ['touchend', 100, 0]], { index: 1, sheet: false }, true],
+      ['a swipe to the right at the first picture stays there', [['touchstart', 100, 0], ['touchend', 300, 0]], { index: 0, sheet: false }, true],
+      ['a short touch is a tap', [['touchstart', 100, 100], ['touchend', 100, 0]], { index: 0, sheet: false }, false],
+    ] as const)('%s', async (_, steps, after, clickStopped) => {
+      vi.useFakeTimers()
+      const w = host()
+      void previewImage({ urls: ['/a.png', '/b.png'], longPressActions: { itemList: ['保存图片'] } })
+      await nextTick()
+      const image = w.find('.rt-preview__image').element
+      let stopped = false
+      for (const [type, x, waitMs] of steps) {
+        stopped = touch(image, type, x)
+        vi.advanceTimersByTime(waitMs)
+      }
+      expect(stopped).toBe(clickStopped)
+      expect(previewState.open).toMatchObject(after)
+      vi.useRealTimers()
+    })
+  })
+
+  it('gives the sheets the device insets', () => {
+    configureRuntime({ statusBarHeight: 44, bottomInset: 34 })
+    const style = (host().find('.rt-services').element as HTMLElement).style
+    expect([style.getPropertyValue('--status-bar-height'), style.getPropertyValue('--safe-bottom')]).toEqual(['44px', '34px'])
   })
 
   it.each([
@@ -50,6 +87,18 @@ describe('ServiceHost', () => {
     await settle()
     await w.find('form').trigger('submit')
     await expect(picking).resolves.toEqual({ name: '西湖', address: '', longitude: 120.15, latitude: 30.26 })
+  })
+
+  it('says so when the current position cannot be had', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    configureGeolocation({ errMsg: 'getLocation:fail User denied Geolocation' })
+    const w = host()
+    void chooseLocation().catch(() => undefined)
+    await nextTick()
+    await w.find('.rt-locpick__current').trigger('click')
+    await settle()
+    expect(w.find('.rt-locpick__error').text()).toBe('无法获取当前位置，请手动填写经纬度')
+    expect(w.find('.rt-locpick__confirm').attributes('disabled')).toBeDefined()
   })
 
   it('cancels the picker', async () => {

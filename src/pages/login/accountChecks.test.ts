@@ -14,7 +14,7 @@ describe('login checks, in their order', () => {
     ['blanks around a valid account pass', { mobile: ' 13800138000 ' }, null],
     ['an e-mail address on the e-mail tab passes', { index: 2, mobile: 'me@shop.cn' }, null],
   ])('%s', (_, change, message) => {
-    expect(loginProblem({ ...ok, ...change })?.message ?? null).toBe(message)
+    expect(loginProblem({ ...ok, ...change })).toEqual(message === null ? null : { message, icon: 'error' })
   })
 })
 

@@ -50,7 +50,7 @@ export function codeLoginProblem(f: { mobile: string; code: string; isAgree: boo
   ])
 }
 
-/** Before a code is sent; `emailTab` only on the registration page. */
+/** Before a code is sent: `index` 2 (an e-mail address) only on the registration page's second tab. */
 export function codeRequestProblem(account: string, index = 1, emptyMessage = '请输入手机号'): Problem | null {
   return first([() => [blank(account), emptyMessage], () => formatCheck(index, account)])
 }

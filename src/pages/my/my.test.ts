@@ -4,7 +4,7 @@ import { scriptServer, type ScriptedServer } from '@/test/scriptedServer'
 import { getCurrentPages, goBack, topPage } from '@/runtime/pageStack'
 import { getStorageSync, setStorageSync, storageKeys } from '@/runtime/storage'
 import { readSecret, saveSecret } from '@/runtime/credentials'
-import { uiState } from '@/runtime/ui'
+import { answerModal, uiState } from '@/runtime/ui'
 import { tabBarVisible } from '@/runtime/window'
 import MyPage from './my.vue'
 import { inviteUrl, MORE, ORDER_SHORTCUTS, SERVICES } from './menu'
@@ -115,10 +115,15 @@ describe('member menu', () => {
     expect(inviteUrl({})).toBe('/pages/invite/invite?share_url=&invitecode=')
   })
 
-  it('"logout" asks before it logs out', async () => {
+  it('"logout" asks before it logs out, then clears the login and opens the login page', async () => {
     const app = await mountApp('/pages/my/my')
+    setStorageSync('token', 'tk')
     await myPage(app).serviceTap('logout')
     expect(uiState.modals[0]?.title).toBe('是否要退出登录？')
+    answerModal(true)
+    await flush()
+    expect(getStorageSync('token')).toBe('')
+    expect(routes()).toEqual(['pages/my/my', 'pages/login/login'])
   })
 
   it('the empty target says "暂未开放"', async () => {
