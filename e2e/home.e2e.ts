@@ -24,6 +24,14 @@ const currentDot = (page: Page) =>
 const panelX = async (page: Page, panel: string) => (await page.locator(`[data-panel="${panel}"]`).boundingBox())!.x
 const drawerX = async (page: Page) => (await page.locator('.home__drawer').boundingBox())!.x
 const maskOpacity = (page: Page) => page.locator('.home__mask').evaluate((el) => getComputedStyle(el).opacity)
+const maskLook = (page: Page) =>
+  page.locator('.home__mask').evaluate((el) => {
+    const s = getComputedStyle(el)
+    return { background: s.backgroundColor, filter: s.backdropFilter }
+  })
+
+// Animations and pager turns end on timers, which a loaded machine may run late.
+const settles = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 5000 })
 
 /** A finger held down, for looking at the screen in the middle of a gesture. */
 async function finger(page: Page, at: Point) {
@@ -55,19 +63,20 @@ describe('home page', () => {
     expect(await panelX(page, 'home')).toBe(0)
     expect(await drawerX(page)).toBe(-W)
     expect(await maskOpacity(page)).toBe('0')
+    expect(await maskLook(page)).toEqual({ background: 'rgba(0, 0, 0, 0.9)', filter: 'none' })
     expect(errors).toEqual([])
   })
 
   it('turns the panels by swipes and dot taps', async () => {
     const page = await openHome()
     await swipe(page, { x: 320, y: 400 }, { x: 60, y: 405 })
-    await expect.poll(() => panelX(page, 'college')).toBe(0)
+    await settles(() => panelX(page, 'college')).toBe(0)
     expect(await currentDot(page)).toBe(1)
     await swipe(page, { x: 320, y: 400 }, { x: 60, y: 405 })
-    await expect.poll(() => panelX(page, 'my')).toBe(0)
+    await settles(() => panelX(page, 'my')).toBe(0)
     expect(await currentDot(page)).toBe(2)
     await page.locator('.home__dot').first().tap()
-    await expect.poll(() => panelX(page, 'home')).toBe(0)
+    await settles(() => panelX(page, 'home')).toBe(0)
     expect(await currentDot(page)).toBe(0)
   })
 
@@ -76,15 +85,15 @@ describe('home page', () => {
     const f = await finger(page, { x: 10, y: 400 })
     await f.moveTo({ x: 160, y: 405 })
     // the drawer's right edge stands where the finger is
-    await expect.poll(() => drawerX(page)).toBe(150 - W)
+    await settles(() => drawerX(page)).toBe(150 - W)
     expect(await maskOpacity(page)).toBe('1')
     await f.lift()
-    await expect.poll(() => drawerX(page)).toBe(0)
+    await settles(() => drawerX(page)).toBe(0)
     expect(await panelX(page, 'home')).toBe(0)
 
     await swipe(page, { x: 300, y: 520 }, { x: 80, y: 525 })
-    await expect.poll(() => drawerX(page)).toBe(-W)
-    await expect.poll(() => maskOpacity(page)).toBe('0')
+    await settles(() => drawerX(page)).toBe(-W)
+    await settles(() => maskOpacity(page)).toBe('0')
     expect(await currentDot(page)).toBe(0)
   })
 
@@ -92,23 +101,20 @@ describe('home page', () => {
     const page = await openHome()
     for (const dot of [1, 2]) {
       await page.locator('.home__dot').nth(dot).tap()
-      await expect.poll(() => currentDot(page)).toBe(dot)
+      await settles(() => currentDot(page)).toBe(dot)
       const f = await finger(page, { x: 10, y: 400 })
       await f.moveTo({ x: 250, y: 405 })
       expect(await drawerX(page)).toBe(-W)
       expect(await maskOpacity(page)).toBe('0')
       await f.lift()
-      await expect.poll(() => currentDot(page)).toBe(dot - 1)
+      await settles(() => currentDot(page)).toBe(dot - 1)
       expect(await drawerX(page)).toBe(-W)
     }
   })
 
   it('dims the pager behind the drawer with the blurred mask on iOS', async () => {
     const page = await openHome({ platform: 'ios' })
-    const look = await page.locator('.home__mask').evaluate((el) => {
-      const s = getComputedStyle(el)
-      return { background: s.backgroundColor, filter: s.backdropFilter }
-    })
+    const look = await maskLook(page)
     expect(look.background).toBe('rgba(0, 0, 0, 0.1)')
     expect(look.filter).toContain('blur')
   })

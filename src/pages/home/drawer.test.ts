@@ -61,6 +61,8 @@ describe('opening gesture on the pager layer (375 px)', () => {
     ['a drag of 50 design units or less never moves it', {}, [['start', 10, 400], ['move', 35, 400], ['end', 35, 400]], [], [anim(W, 10)], W, true],
     ['a vertical drift over 50 px first leaves it hidden', {}, [['start', 10, 400], ['move', 12, 460], ['move', 200, 470], ['end', 200, 470]], [], [anim(W, 10)], W, true],
     ['an upward drift over 50 px first leaves it hidden', {}, [['start', 10, 400], ['move', 12, 340], ['move', 200, 330], ['end', 200, 330]], [], [anim(W, 10)], W, true],
+    ['a drift of 50 px down is not beyond: it follows', {}, [['start', 10, 400], ['move', 110, 450], ['end', 110, 450]], [275], [anim(0, 200)], 0, false],
+    ['a drift of 50 px up is not beyond: it follows', {}, [['start', 10, 400], ['move', 110, 350], ['end', 110, 350]], [275], [anim(0, 200)], 0, false],
     ['a drift after it followed opens it in 100 ms', {}, [['start', 10, 400], ['move', 100, 410], ['move', 150, 480], ['end', 150, 480]], [285], [anim(0, 100)], 0, false],
     ['dragged out by 60 design units and brought back, it still opens', {}, [['start', 10, 400], ['move', 40, 400], ['move', 10, 400], ['end', 10, 400]], [345], [anim(0, 200)], 0, false],
     ['a drag to the left moves nothing', {}, [['start', 300, 400], ['move', 100, 400], ['end', 100, 400]], [], [anim(W, 10)], W, true],
@@ -123,6 +125,11 @@ describe('closing gesture on the drawer layer (375 px, status bar 20 px)', () =>
     ['moves drifting over 30 px are the panel’s scrolling and never drag it', [['dstart', 300, 500], ['dmove', 200, 540], ['dmove', 280, 460], ['dend', 300, 540]], [], [anim(0, 200)], 0, false],
     ['a release with drift closes only beyond 100 design units: 40 px', [['dstart', 300, 500], ['dend', 260, 540]], [], [anim(0, 200)], 0, false],
     ['a release with drift closes only beyond 100 design units: 50 px', [['dstart', 300, 500], ['dend', 250, 460]], [], [anim(W, 200)], W, true],
+    ['30 px of drift is not beyond: it follows and closes', [['dstart', 300, 500], ['dmove', 250, 530], ['dend', 250, 530]], [50], [anim(W, 200)], W, true],
+    ['a drag on the 456 line follows', [['dstart', 300, 250], ['dmove', 250, 248], ['dend', 250, 248]], [50], [anim(W, 200)], W, true],
+    ['a drag just above the 456 line never moves it', [['dstart', 300, 250], ['dmove', 250, 247.9], ['dend', 250, 247.9]], [], [anim(W, 200)], W, true],
+    ['a release on the 406 line can close it', [['dstart', 300, 225], ['dend', 250, 223]], [], [anim(W, 200)], W, true],
+    ['a release just above the 406 line keeps it open', [['dstart', 300, 225], ['dend', 250, 222.9]], [], [anim(0, 200)], 0, false],
   ])('%s', (_name, events, follows, animations, left, isHome) => {
     const out = run(open(), events)
     expect(out.follows).toEqual(follows)

@@ -203,6 +203,49 @@ describe('drawer on the page (375 px)', () => {
     expect(slot(app, 'screen').dataset.isHome).toBe('false')
   })
 
+  it.each([
+    ['within the 20 ms before the animation starts', 5],
+    ['while the animation runs', 120],
+  ])('drops a release on the drawer made %s', async (_name, after) => {
+    const app = await openHome()
+    dragTouch(q(app, '.home__pager')!, [10, 400], [200, 400])
+    await settle(after)
+    const layer = q(app, '.home__drawer')!
+    fireTouch(layer, 'touchstart', 300, 500)
+    fireTouch(layer, 'touchend', 100, 500)
+    await settle(500)
+    expect(drawerShift(app)).toBe('translate3d(0px, 0, 0)')
+    expect(slot(app, 'screen').dataset.isHome).toBe('false')
+    // the guard is free again once the animation has ended
+    dragTouch(layer, [300, 500], [100, 500])
+    await settle(500)
+    expect(drawerShift(app)).toBe('translate3d(-375px, 0, 0)')
+  })
+
+  it('keeps isHome no under an open drawer when the panel already shown is asked for', async () => {
+    const app = await openHome()
+    dragTouch(q(app, '.home__pager')!, [10, 400], [200, 400])
+    await settle(300)
+    emit('homeIndexS', { index: 0 })
+    q(app, '.home__dot')!.click()
+    await flush()
+    expect([slot(app, 'home').dataset.isHome, slot(app, 'screen').dataset.isHome]).toEqual(['false', 'false'])
+  })
+
+  it('settles a drag the system cancels as if the finger were lifted', async () => {
+    const app = await openHome()
+    const pager = q(app, '.home__pager')!
+    fireTouch(pager, 'touchstart', 10, 400)
+    fireTouch(pager, 'touchmove', 120, 400)
+    fireTouch(pager, 'touchcancel', 120, 400)
+    await settle(300)
+    expect(drawerShift(app)).toBe('translate3d(0px, 0, 0)')
+    // and the multi-touch guard is free for the next touch
+    dragTouch(q(app, '.home__drawer')!, [300, 500], [100, 500])
+    await settle(300)
+    expect(drawerShift(app)).toBe('translate3d(-375px, 0, 0)')
+  })
+
   it('never moves on the other panels', async () => {
     const app = await openHome()
     emit('homeIndexS', { index: 1 })

@@ -65,10 +65,10 @@ export function useDrawer(state: DrawerState, layer: Ref<HTMLElement | undefined
     }
 
   return {
-    touchstartEvent: on((s, t) => rules.touchstartEvent(s, t)),
+    touchstartEvent: on(rules.touchstartEvent),
     touchmoveEvent: on(rules.touchmoveEvent),
     touchendEvent: on(rules.touchendEvent),
-    drawerTouchstart: on((s, t) => rules.drawerTouchstart(s, t)),
+    drawerTouchstart: on(rules.drawerTouchstart),
     drawerMove: on(rules.drawerMove, true),
     drawerTouchendEvent: on(rules.drawerTouchendEvent),
   }
