@@ -45,6 +45,33 @@ describe('App', () => {
     expect(server.sent('index/get_app_kefu')).toHaveLength(2)
   })
 
+  it('getPaymentSetting rejects after a transport failure and keeps the settings it held', async () => {
+    scriptServer().reply('index/getPaymentSetting', { status: 1, data: { wx_pay_open: '1' } }).fail('index/getPaymentSetting')
+    const app = createApp()
+    const held = await app.getPaymentSetting()
+    await expect(app.getPaymentSetting()).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(app.globalData.paymentSetting).toBe(held)
+    expect(app.globalData.settingData).toBe(held)
+    expect(app.checkPay(6)).toBe('1')
+  })
+
+  it.each([
+    ['a failure reply', { status: 0, msg: '暂无客服' }],
+    ['a lost login', { status: 99, msg: '请重新登录' }],
+  ])('getServiceCode stores nothing after %s and yields globalData as it was', async (_, reply) => {
+    scriptServer().reply('index/get_app_kefu', reply)
+    const app = createApp()
+    await expect(app.getServiceCode()).resolves.toBe(app.globalData)
+    expect(app.globalData).toMatchObject({ serviceCode: '', serviceText: '' })
+  })
+
+  it('getServiceCode rejects after a transport failure', async () => {
+    scriptServer().fail('index/get_app_kefu')
+    const app = createApp()
+    await expect(app.getServiceCode()).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(app.globalData.serviceCode).toBe('')
+  })
+
   it('getConfig posts the group and name', async () => {
     const server = scriptServer().reply('index/getConfig', { status: 1, data: 'Lumavik' })
     await expect(createApp().getConfig('app', 'name')).resolves.toEqual({ status: 1, data: 'Lumavik' })

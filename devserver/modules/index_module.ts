@@ -4,12 +4,18 @@ import { table } from '../state'
 
 // The `index` module: customer-service contact, payment settings and configuration values.
 
+// Own keys only: a name such as "constructor" must not reach Object.prototype.
+function ownValue<T>(record: Record<string, T>, key: unknown): T | undefined {
+  const name = String(key ?? '')
+  return Object.hasOwn(record, name) ? record[name] : undefined
+}
+
 export default defineActions({
   'index/get_app_kefu': () => ok(table<{ wxerweima: string; wxname: string }>('kefu'), '获取成功'),
   'index/getPaymentSetting': () => ok(table<Record<string, string>>('paymentSetting'), '获取成功'),
   'index/getConfig': ({ params }) => {
-    const group = table<Record<string, Record<string, string>>>('config')[String(params.config_group ?? '')]
-    const value = group?.[String(params.config_name ?? '')]
+    const group = ownValue(table<Record<string, Record<string, string>>>('config'), params.config_group)
+    const value = group && ownValue(group, params.config_name)
     return value === undefined ? fail('配置不存在') : ok(value, '获取成功')
   },
 })

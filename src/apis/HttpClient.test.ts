@@ -45,6 +45,8 @@ describe('shared http client', () => {
     clearLogin()
     await http.get('/api.php/index/a/b')
     expect(server.requests.at(-1)!.headers).not.toHaveProperty('cookiew')
+    await http.token('token').get('/api.php/index/a/b')
+    expect(server.requests.at(-1)!.headers).toHaveProperty('cookiew', '')
   })
 
   it.each([

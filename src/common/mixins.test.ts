@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getOS, highlightPrice, usePage } from './mixins'
+import { currentPageFields, getOS, highlightPrice, usePage } from './mixins'
 import { withSetup } from '@/test/withSetup'
 import { scriptServer } from '@/test/scriptedServer'
 import { flush, mountApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { answerModal, uiState } from '@/runtime/ui'
-import { getCurrentPages } from '@/runtime/pageStack'
+import { getCurrentPages, goBack } from '@/runtime/pageStack'
 import { listenerCount, on } from '@/runtime/events'
 import { configureRuntime } from '@/runtime/settings'
 
@@ -20,6 +20,16 @@ describe('mxApi and the version headers', () => {
     const [get, post] = server.sent('a/b')
     expect(get).toMatchObject({ method: 'GET', query: {}, headers: { version: '1.1.0', versionCode: '1010', platform: 'android' } })
     expect(post).toMatchObject({ method: 'POST', body: { k: 1 }, headers: { platform: 'web' } })
+  })
+
+  it.each([
+    ['data.data.list', [3, 4]],
+    ['data.data.missing', { list: [3, 4] }],
+    ['statusCode', 200],
+  ])('yields the member %s of the transport result when asked', async (target, expected) => {
+    scriptServer().reply('a/b', { status: 1, data: { list: [3, 4] } })
+    const { mxApi } = withSetup(usePage)
+    await expect(mxApi('/api.php/index/a/b', {}, 'GET', target)).resolves.toEqual(expected)
   })
 
   it.each([
@@ -87,6 +97,18 @@ describe('navigation', () => {
     await new Promise((r) => setTimeout(r, 5))
     await flush()
     expect(routes()).toEqual(['pages/home/index'])
+  })
+
+  it('onTapBack counts the pages when its delay has passed, not when it was asked', async () => {
+    vi.useFakeTimers()
+    const app = await mountApp('/pages/order/list', { stubPages: true })
+    const { onTapBack } = withSetup(usePage)
+    onTapBack(500)
+    await app.open('/pages/order/detail')
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(routes()).toEqual(['pages/order/list'])
+    vi.useRealTimers()
   })
 
   it('exitPage with an empty message shows nothing and goes back', async () => {
@@ -173,6 +195,40 @@ describe('messages', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toBe(true)
     vi.useRealTimers()
+  })
+})
+
+describe('audio', () => {
+  it("plays on the current page's own player, and every page unload writes no under isPaly", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const app = await mountApp('/pages/order/list', { stubPages: true, aboveEntry: true })
+    const listPage = currentPageFields()
+    const widget = withSetup(usePage)
+    widget.playAudio('https://cdn.example/a.mp3')
+    expect(widget.innerAudioContext).toBeNull()
+    expect(listPage.innerAudioContext?.src).toBe('https://cdn.example/a.mp3')
+    expect([listPage.isPaly.value, getStorageSync('isPaly')]).toEqual([true, true])
+    expect(play).toHaveBeenCalledTimes(1)
+
+    // The detail page becomes the current page; its unload stops its own (missing) audio only.
+    await app.open('/pages/order/detail')
+    await goBack(1)
+    await flush()
+    expect([listPage.isPaly.value, getStorageSync('isPaly')]).toEqual([true, false])
+    expect(pause).not.toHaveBeenCalled()
+  })
+
+  it('stops the player when the page playing is the current page and closes', async () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    await mountApp('/pages/order/list', { stubPages: true, aboveEntry: true })
+    const listPage = currentPageFields()
+    withSetup(usePage).playAudio('https://cdn.example/a.mp3')
+    await goBack(1)
+    await flush()
+    expect([listPage.isPaly.value, getStorageSync('isPaly')]).toEqual([false, false])
+    expect(pause).toHaveBeenCalled()
   })
 })
 

@@ -7,6 +7,7 @@ import {
   preloadPage,
   replacePage,
   switchTab as switchToTab,
+  topPage,
   type PageRecord,
 } from '@/runtime/pageStack'
 import { usePageRecord } from '@/runtime/lifecycle'
@@ -14,9 +15,8 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { hideLoading as hideLoadingBox, showLoading as showLoadingBox, showModal, showToast, type ModalResult } from '@/runtime/ui'
 import { setClipboardData } from '@/runtime/clipboard'
 import { createAudioPlayer, type AudioPlayer } from '@/runtime/audio'
-import { getAppProperties } from '@/runtime/system'
+import { columnWidth, du, getAppProperties } from '@/runtime/system'
 import { settings } from '@/runtime/settings'
-import { columnWidth, du } from '@/runtime/system'
 import { openSystemBrowser } from '@/runtime/browser'
 import { $request, Api, LOGIN_ROUTE, dropListeners, type RequestOptions } from '@/config/request'
 import { $urls } from '@/config/settings'
@@ -189,8 +189,7 @@ export function createPageFunctions(fields: PageFields) {
   function getPageUrl(withTab: true): BackUrl
   function getPageUrl(withTab: boolean): string | BackUrl
   function getPageUrl(withTab = false): string | BackUrl {
-    const pages = getCurrentPages()
-    return withTab ? topBackUrl() : pageUrlOf(pages[pages.length - 1])
+    return withTab ? topBackUrl() : pageUrlOf(topPage())
   }
 
   function toast(title: unknown, _options: object = {}, image = ''): Promise<void> {

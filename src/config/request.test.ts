@@ -71,13 +71,16 @@ describe('invalid-login rule', () => {
     vi.useRealTimers()
   })
 
-  it('on the home page without query keys drops the listeners of four events, not "topbar"', async () => {
-    await mountApp('/pages/home/index', { stubPages: true })
+  it.each([
+    ['/pages/home/index', { url: '/pages/home/index', isTab: -1 }, [0, 0, 0, 0, 1]],
+    ['/pages/home/index?from=share', { url: '/pages/home/index?from=share', isTab: -1 }, [1, 1, 1, 1, 1]],
+  ])('on %s writes backUrl %j and leaves these listeners of close, getCoupon, service, refresh, topbar: %j', async (url, backUrl, left) => {
+    await mountApp(url, { stubPages: true })
     scriptServer().reply('order/x', { status: 99, msg: 'x' })
     for (const e of ['close', 'getCoupon', 'service', 'refresh', 'topbar']) on(e, () => undefined)
     await $request({ url: URL })
-    expect(['close', 'getCoupon', 'service', 'refresh', 'topbar'].map(listenerCount)).toEqual([0, 0, 0, 0, 1])
-    expect(getStorageSync('backUrl')).toEqual({ url: '/pages/home/index', isTab: -1 })
+    expect(['close', 'getCoupon', 'service', 'refresh', 'topbar'].map(listenerCount)).toEqual(left)
+    expect(getStorageSync('backUrl')).toEqual(backUrl)
   })
 
   it('hands status 0 back: mxApi yields the body, $request the transport result', async () => {

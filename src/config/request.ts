@@ -102,7 +102,8 @@ export function announceLostLogin(message: unknown): void {
   })
 }
 
-function dropListeners(names: readonly string[]): void {
+/** Removes every listener of these global events; a failure is logged and ignored. */
+export function dropListeners(names: readonly string[]): void {
   for (const name of names) {
     try {
       off(name)
@@ -160,4 +161,3 @@ export async function $request<T = any>(opts: RequestOptions = {}): Promise<T> {
   return result as T
 }
 
-export { dropListeners }

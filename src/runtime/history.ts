@@ -42,7 +42,15 @@ function onPop(): void {
   // The trap is used up: the user asked to go back.
   hasTrap = false
   if (stack.length > 1) void goBack(1)
-  else history.replaceState(history.state, '', topAddress())
+  else if (isTrap(history.state)) {
+    // A forward step onto a trap that was used up: the app has no forward, so step off it again.
+    ignorePops++
+    history.back()
+  } else history.replaceState(history.state, '', topAddress())
+}
+
+function isTrap(state: unknown): boolean {
+  return !!state && typeof state === 'object' && (state as { lmvTrap?: unknown }).lmvTrap === true
 }
 
 /** The page a loaded address asks for, when it is not the entry page. */
@@ -56,7 +64,10 @@ export function deepLink(entry: string): string | null {
 /** Opens the entry page, and the page of the address above it; then follows the stack. */
 export async function startHistory(entry: string): Promise<void> {
   const link = deepLink(entry)
-  history.replaceState(null, '', pageAddress(entry, {}))
+  // A reload on a page above the entry page lands on the trap of the last run: keep it as the
+  // trap, or the browser's back would need one step more to leave the app.
+  if (isTrap(history.state)) hasTrap = true
+  else history.replaceState(null, '', pageAddress(entry, {}))
   onStackChange(sync)
   window.addEventListener('popstate', onPop)
   await launch('/' + entry, link ?? undefined)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { prepareRequest, request, setTransportAdapter, NETWORK_TIMEOUT_MS } from './transport'
+import { downloadFile, prepareRequest, request, setTransportAdapter, uploadFile, NETWORK_TIMEOUT_MS, type TransportAdapter } from './transport'
 import { scriptServer } from '@/test/scriptedServer'
 
 describe('request preparation', () => {
@@ -37,5 +37,36 @@ describe('request', () => {
     await check
     vi.useRealTimers()
     setTransportAdapter(null)
+  })
+})
+
+describe('upload and download', () => {
+  // No reply ever comes; a transfer records that it was stopped when its signal fires.
+  const stopped: string[] = []
+  const silent = (kind: string) => (_: unknown, signal: AbortSignal) =>
+    new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => {
+        stopped.push(kind)
+        reject(new Error('abort'))
+      }),
+    )
+  const hanging: TransportAdapter = { send: silent('send'), upload: silent('upload'), download: silent('download') }
+
+  it.each([
+    ['uploadFile', () => uploadFile({ url: '/api.php/index/Uploadphoto/up_photo', filePath: 'blob:x', name: 'proimg' })],
+    ['downloadFile', () => downloadFile({ url: '/demo-images/a.png' })],
+  ])('%s fails after 60000 ms without a reply, and stops the transfer', async (name, start) => {
+    vi.useFakeTimers()
+    stopped.length = 0
+    setTransportAdapter(hanging)
+    let settled = false
+    const pending = start().finally(() => (settled = true))
+    const check = expect(pending).rejects.toEqual({ errMsg: `${name}:fail timeout` })
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS - 1)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await check
+    expect(stopped).toEqual([name === 'uploadFile' ? 'upload' : 'download'])
+    vi.useRealTimers()
   })
 })
