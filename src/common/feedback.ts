@@ -1,5 +1,10 @@
 import { showToast } from '@/runtime/ui'
-import type { Problem } from '@/pages/login/accountChecks'
+
+/** A form input problem: its message, with the error icon or as a plain toast. */
+export interface Problem {
+  message: string
+  icon: 'error' | 'none'
+}
 
 // Input problems show with a mask, and the error icon unless the check says otherwise.
 export function showProblem(p: Problem): void {

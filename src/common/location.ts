@@ -3,7 +3,7 @@ import { checkSystemEnableLocation, gotoAndroidPermissionSetting, requestAndroid
 import { chooseLocation, getLocation, type DeviceAddress } from '@/runtime/geolocation'
 import { request } from '@/runtime/transport'
 import { showModal } from '@/runtime/ui'
-import { amapKeys } from '@/config/settings'
+import { amapKeys, amapWebBase } from '@/config/settings'
 import type { LocationInfo } from '@/store'
 
 // Finding the device's place and turning positions and city names into place records with the
@@ -12,8 +12,6 @@ import type { LocationInfo } from '@/store'
 
 export type { LocationInfo }
 
-/** Scheme and host of the vendor's web service; the demo server answers it on the app's own origin. */
-export const amapWebBase: string = (import.meta.env.VITE_AMAP_WEB_BASE ?? '').replace(/\/+$/, '')
 
 export const GEOCODE_PATH = '/v3/geocode/geo'
 const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION'

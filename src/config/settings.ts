@@ -27,5 +27,8 @@ export const amapKeys = {
   web: env.VITE_AMAP_WEB_KEY ?? '',
 }
 
+/** Scheme and host of the map vendor's web service; empty, the demo server answers on the app's own origin. */
+export const amapWebBase: string = noTrailingSlash(env.VITE_AMAP_WEB_BASE ?? '')
+
 /** The fixed bearer token of the shared client's `token1`. */
 export const bearerToken: string = env.VITE_BEARER_TOKEN ?? ''

@@ -1,12 +1,9 @@
 import { regular } from '@/common/tools'
+import type { Problem } from '@/common/feedback'
 
 // The checks of the account forms, in their order; each yields the first problem, or null.
 
-export interface Problem {
-  message: string
-  /** the error icon, or a plain toast (both with a mask) */
-  icon: 'error' | 'none'
-}
+export type { Problem }
 
 type Check = [failed: boolean, message: string, icon?: Problem['icon']]
 
