@@ -1,7 +1,6 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { installPageHooks, sharedMembers } from '@/common/mixins'
 import { getApp } from '@/App'
-import RichText from '@/components/rich-text/rich-text.vue'
 
 // What every page and widget carries, installed once before the first page is made: the shared
 // members (for templates; scripts take them from usePage()), the common page hooks, the header
@@ -9,7 +8,11 @@ import RichText from '@/components/rich-text/rich-text.vue'
 export function installApp(app: App): void {
   Object.assign(app.config.globalProperties, sharedMembers)
   installPageHooks()
-  app.component('rich-text', RichText)
+  // The sanitiser loads with the first page that shows server HTML.
+  app.component(
+    'rich-text',
+    defineAsyncComponent(() => import('@/components/rich-text/rich-text.vue')),
+  )
   app.component(
     'mp-icon',
     defineAsyncComponent(() => import('@/components/mp-icon/mp-icon.vue')),

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick as tick } from 'vue'
 import ServiceHost from './ServiceHost.vue'
 import { previewImage, previewState } from './preview'
 import { requestPayment } from './payment'
@@ -8,6 +8,14 @@ import { chooseLocation, configureGeolocation } from './geolocation'
 import { configureRuntime } from './settings'
 
 const host = () => mount(ServiceHost, { attachTo: document.body })
+
+// The sheets load on first use; with their code loaded once, they draw within a few ticks.
+beforeAll(() => Promise.all([import('./PreviewOverlay.vue'), import('./PaymentSheet.vue'), import('./LocationPicker.vue')]))
+/** Waits for a sheet to be drawn: its code arrives asynchronously. */
+async function nextTick(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await tick()
+}
 
 describe('ServiceHost', () => {
   it('draws the preview; a right-click opens the items, a tap closes it', async () => {
@@ -39,10 +47,10 @@ describe('ServiceHost', () => {
       ['a swipe to the right at the first picture stays there', [['touchstart', 100, 0], ['touchend', 300, 0]], { index: 0, sheet: false }, true],
       ['a short touch is a tap', [['touchstart', 100, 100], ['touchend', 100, 0]], { index: 0, sheet: false }, false],
     ] as const)('%s', async (_, steps, after, clickStopped) => {
-      vi.useFakeTimers()
       const w = host()
       void previewImage({ urls: ['/a.png', '/b.png'], longPressActions: { itemList: ['保存图片'] } })
       await nextTick()
+      vi.useFakeTimers()
       const image = w.find('.rt-preview__image').element
       let stopped = false
       for (const [type, x, waitMs] of steps) {
