@@ -1,5 +1,6 @@
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { stopPullDownRefresh } from '@/runtime/pullDown'
+import { followPath } from './dottedPath'
 
 // Fetches a server list page by page, one paging state per tab, one fetch at a time. The page
 // that owns the loader draws the rows and the footer from the states it reads here.
@@ -134,23 +135,16 @@ export class ListLoader<Row = unknown> {
       if (this.showTips && typeof msg === 'string' && msg) this.showMsg(msg)
       return
     }
-    const rows = rowsOf(this.listKey ? this.walkListKey(reply, this.listKey) : reply.data) as Row[]
+    const rows = rowsOf(this.listKey ? this.listRows(reply, this.listKey) : reply.data) as Row[]
     state.page += 1
     if (rows.length < state.size) state.isLoaded = true
     state.list.push(...rows)
   }
 
   /** The first part is read directly; each further part is followed only while present. */
-  private walkListKey(reply: Record<string, unknown>, key: string): unknown {
+  private listRows(reply: Record<string, unknown>, key: string): unknown {
     const [head, ...parts] = key.split('.')
-    let value: unknown = reply[head]
-    for (const part of parts) {
-      if (isRecord(value) || Array.isArray(value)) {
-        if (!(part in value)) break
-        value = (value as Record<string, unknown>)[part]
-      } else break
-    }
-    return value
+    return followPath(reply[head], parts).value
   }
 
   private startGuard(): void {
@@ -180,13 +174,10 @@ export class ListLoader<Row = unknown> {
   getParams(path = 'all', fallback: unknown = 'cur'): unknown {
     if (path === 'all') return this
     const [head, ...parts] = path.split('.')
-    let value: unknown = (this as unknown as Record<string, unknown>)[head]
+    const value: unknown = (this as unknown as Record<string, unknown>)[head]
     if (!parts.length || value === undefined || value === null || value === '') return value
-    for (const part of parts) {
-      if ((isRecord(value) || Array.isArray(value)) && part in value) value = (value as Record<string, unknown>)[part]
-      else return fallback === 'cur' ? value : fallback
-    }
-    return value
+    const reached = followPath(value, parts)
+    return reached.complete || fallback === 'cur' ? reached.value : fallback
   }
 
   /** Makes the tab current (fresh when new or on reset); yes when it has fetched nothing yet. */

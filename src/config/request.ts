@@ -5,6 +5,7 @@ import { showToast } from '@/runtime/ui'
 import { replacePage } from '@/runtime/pageStack'
 import { clearLogin, LOGOUT_EVENTS } from '@/common/session'
 import { topBackUrl } from '@/common/pageUrl'
+import { followPath } from '@/common/dottedPath'
 
 // The request function of the service's own server, the path table and the reply rules.
 
@@ -125,13 +126,9 @@ function lostLogin(body: { msg?: unknown }): void {
 /** The value at a dotted path; stops at the first missing step and yields what it reached. */
 export function findTarget(result: unknown, path: string): unknown {
   const [first, ...rest] = path.split('.')
-  let value = (result as Record<string, unknown> | null)?.[first]
+  const value = (result as Record<string, unknown> | null)?.[first]
   if (value === undefined || value === null || value === '') return value
-  for (const part of rest) {
-    if (value && typeof value === 'object' && part in (value as object)) value = (value as Record<string, unknown>)[part]
-    else break
-  }
-  return value
+  return followPath(value, rest).value
 }
 
 export function transportFailureToast(): void {
