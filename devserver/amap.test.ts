@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createDemoHandler } from './index'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from './testServer'
 import { amapReply } from './amap'
 
 const q = (o: Record<string, string>) => '?' + new URLSearchParams(o).toString()
@@ -46,20 +44,12 @@ describe('input tips', () => {
 })
 
 describe('over HTTP', () => {
-  let server: Server
-  let base: string
-  beforeAll(async () => {
-    const handler = createDemoHandler()
-    server = createServer((req, res) => handler(req, res))
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  })
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+  const demo = useDemoServer()
 
   it('answers /v3/geocode/geo on the app origin, and 404 for other vendor paths', async () => {
-    const res = await fetch(`${base}/v3/geocode/geo${q({ key: 'k', address: '上海', city: '上海' })}`)
+    const res = await fetch(`${demo.base()}/v3/geocode/geo${q({ key: 'k', address: '上海', city: '上海' })}`)
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ status: '1', geocodes: [{ city: '上海市' }] })
-    expect((await fetch(`${base}/v3/weather/weatherInfo`)).status).toBe(404)
+    expect((await fetch(`${demo.base()}/v3/weather/weatherInfo`)).status).toBe(404)
   })
 })

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
+import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { useDemoServer } from './testServer'
+import { createDemoHandler } from './index'
 import { defineActions, createRegistry, type ActionRequest } from './actions'
 import { isUploadedFile } from './body'
 import { ok } from './envelopes'
-import { createDemoHandler } from './index'
 import { nextId, putImage } from './state'
 
 // What an action received, with file bytes made JSON-safe.
@@ -25,24 +26,10 @@ const testActions = defineActions({
   },
 })
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const handler = createDemoHandler({ actions: [testActions] })
-  server = createServer((req, res) => handler(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
+const demo = useDemoServer([testActions])
 
 async function call(path: string, init?: RequestInit) {
-  const res = await fetch(base + path, init)
+  const res = await fetch(demo.base() + path, init)
   return { status: res.status, headers: res.headers, body: (await res.json()) as Record<string, unknown> }
 }
 
@@ -191,7 +178,7 @@ describe('test controls', () => {
 
 describe('pictures', () => {
   it('serves a drawn picture to any origin with its type', async () => {
-    const res = await fetch(`${base}/demo-images/goods-bag.svg`)
+    const res = await fetch(`${demo.base()}/demo-images/goods-bag.svg`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
@@ -200,15 +187,15 @@ describe('pictures', () => {
 
   it('serves an uploaded picture until reset', async () => {
     putImage('upload-1.jpg', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff]))
-    const res = await fetch(`${base}/demo-images/upload-1.jpg`)
+    const res = await fetch(`${demo.base()}/demo-images/upload-1.jpg`)
     expect(res.headers.get('content-type')).toBe('image/jpeg')
     expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff]))
     await call('/__demo/reset', { method: 'POST' })
-    expect((await fetch(`${base}/demo-images/upload-1.jpg`)).status).toBe(404)
+    expect((await fetch(`${demo.base()}/demo-images/upload-1.jpg`)).status).toBe(404)
   })
 
   it.each(['nothing.svg', '..%2Fstate.ts', '..%2F..%2Fpackage.json', '%2Fetc%2Fpasswd', 'goods-bag.svg%00.png'])('answers 404 for %s', async (name) => {
-    expect((await fetch(`${base}/demo-images/${name}`)).status).toBe(404)
+    expect((await fetch(`${demo.base()}/demo-images/${name}`)).status).toBe(404)
   })
 
   it('refuses to store a picture under a path-like name', () => {
@@ -230,6 +217,6 @@ describe('other paths', () => {
     expect((await fetch(`http://127.0.0.1:${port}/index.html`)).status).toBe(418)
     expect((await fetch(`http://127.0.0.1:${port}/api.php/index/A/b`)).status).toBe(200)
     await new Promise<void>((resolve) => mounted.close(() => resolve()))
-    expect((await fetch(`${base}/index.html`)).status).toBe(404)
+    expect((await fetch(`${demo.base()}/index.html`)).status).toBe(404)
   })
 })

@@ -1,31 +1,17 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoHandler } from '../index'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../testServer'
 import { pictureKind } from './uploadphoto'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex')
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46])
 
-let server: Server
-let base: string
-
-beforeAll(async () => {
-  const handler = createDemoHandler()
-  server = createServer((req, res) => handler(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
+const demo = useDemoServer()
 
 async function upload(field: string, bytes: Buffer, type: string, name = 'pic.bin') {
   const form = new FormData()
   form.append(field, new Blob([new Uint8Array(bytes)], { type }), name)
-  const res = await fetch(`${base}/api.php/index/Uploadphoto/up_photo`, { method: 'POST', body: form })
+  const res = await fetch(`${demo.base()}/api.php/index/Uploadphoto/up_photo`, { method: 'POST', body: form })
   return (await res.json()) as { status: number; msg: string; data: string[] | null }
 }
 
@@ -34,7 +20,7 @@ describe('Uploadphoto/up_photo', () => {
     const reply = await upload('proimg', PNG, 'application/octet-stream')
     expect(reply).toMatchObject({ status: 1, msg: '上传成功' })
     const [address] = reply.data!
-    expect(address).toMatch(new RegExp(`^${base}/demo-images/upload-\\d+\\.png\\?v=\\d+$`))
+    expect(address).toMatch(new RegExp(`^${demo.base()}/demo-images/upload-\\d+\\.png\\?v=\\d+$`))
     const served = await fetch(address.split('?')[0])
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe('image/png')
@@ -46,7 +32,7 @@ describe('Uploadphoto/up_photo', () => {
     const b = (await upload('proimg', JPEG, 'image/jpeg')).data![0].split('?')[0]
     expect(a).not.toBe(b)
     expect(b.endsWith('.jpg')).toBe(true)
-    await fetch(`${base}/__demo/reset`, { method: 'POST' })
+    await fetch(`${demo.base()}/__demo/reset`, { method: 'POST' })
     expect((await fetch(a)).status).toBe(404)
   })
 
