@@ -1,22 +1,7 @@
 // The two reply shapes of the service. Every demo action answers one of them with HTTP 200.
+import type { ApiReply, RelayReply } from '../src/apis/records'
 
-/** Reply of the service's own actions: status 1 (or "1") is success, -1 and 99 mean the login is gone. */
-export interface ApiReply<T = unknown> {
-  status: number | string
-  msg: string
-  data?: T
-  /** A few actions put further fields beside the three above. */
-  [extra: string]: unknown
-}
-
-/** Reply of the content actions: code 0 is success; the payload sits under one of three names. */
-export interface RelayReply<T = unknown> {
-  code: number
-  msg: string
-  data?: T
-  data_list?: T
-  data_info?: T
-}
+export type { ApiReply, RelayReply }
 
 export type Reply = ApiReply | RelayReply
 

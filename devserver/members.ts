@@ -1,10 +1,12 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { nextId, table } from './state'
+import type { UserRecord as SharedUserRecord } from '../src/apis/records'
 
 // The demo server's members and their login tokens. Passwords are kept as salted hashes, as a
 // real server would; tokens expire.
 
-export interface UserRecord {
+/** The record a seeded or registered member always carries. */
+export interface UserRecord extends SharedUserRecord {
   UserId: number
   mobile: string
   nick_name: string
@@ -12,7 +14,6 @@ export interface UserRecord {
   avatar_url: string
   AvatarUrl: string
   invitecode: string
-  [field: string]: unknown
 }
 
 interface SeedMember {

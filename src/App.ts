@@ -1,41 +1,18 @@
 import { createFields, createPageFunctions } from '@/common/mixins'
 import { hideTabBar } from '@/runtime/window'
-import type { ApiReply } from '@/config/request'
+import { fetchAppKefu, fetchPaymentSetting, getConfig } from '@/apis/index_module'
+import { replyOrThrow } from '@/apis/call'
+import { isRecord, type ApiReply, type PaymentSetting } from '@/apis/records'
+
+export type { PaymentSetting }
 
 // The App object: app-wide data (customer-service contact, payment settings) and the pay-way check.
-
-/** The server's pay-way flags ("1" on) and recharge fields. */
-export interface PaymentSetting {
-  umoney_pay_on?: string | number
-  wx_pay_on?: string | number
-  quenzoThirdPayOn?: string | number
-  morVaneThirdPayOn?: string | number
-  sand_open_yl?: string | number
-  hm_open_alipayh5?: string | number
-  wx_pay_open?: string | number
-  kf_open_yl?: string | number
-  kf_open_alipay?: string | number
-  kf_open_wxplay?: string | number
-  score_beans_pay?: string | number
-  hm_wx_open?: string | number
-  hm_zfb_open?: string | number
-  hm_open_weixinh5?: string | number
-  hm_wx_app?: string | number
-  recharge_on?: string | number
-  recharge_list?: string
-  [flag: string]: string | number | undefined
-}
 
 export interface GlobalData {
   serviceCode: string
   serviceText: string
   paymentSetting: PaymentSetting
   settingData: PaymentSetting | ''
-}
-
-interface ServiceContact {
-  wxerweima?: string
-  wxname?: string
 }
 
 /** Way code → the flag that switches it on; 4, 10 and 14 have none. */
@@ -55,10 +32,6 @@ export const PAY_WAY_FLAGS: Readonly<Record<number, keyof PaymentSetting>> = {
   15: 'hm_open_weixinh5',
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 export function createApp() {
   const fns = createPageFunctions(createFields())
   const globalData: GlobalData = { serviceCode: '', serviceText: '', paymentSetting: {}, settingData: '' }
@@ -73,8 +46,7 @@ export function createApp() {
 
     async getServiceCode(): Promise<GlobalData> {
       if (globalData.serviceCode) return globalData
-      const reply = await fns.mxApi<ApiReply<ServiceContact> | false>('/api.php/index/index/get_app_kefu')
-      const data = reply ? reply.data : undefined
+      const data = replyOrThrow(await fetchAppKefu())?.data
       if (isRecord(data)) {
         globalData.serviceCode = String(data.wxerweima ?? '')
         globalData.serviceText = String(data.wxname ?? '')
@@ -83,9 +55,9 @@ export function createApp() {
     },
 
     async getPaymentSetting(_ignored?: unknown): Promise<PaymentSetting> {
-      const reply = await fns.mxApi<ApiReply<PaymentSetting> | false>('/api.php/index/index/getPaymentSetting')
+      const data = replyOrThrow(await fetchPaymentSetting())?.data
       // A reply without settings leaves an empty record, so checkPay never meets nothing.
-      const setting: PaymentSetting = reply && isRecord(reply.data) ? reply.data : {}
+      const setting: PaymentSetting = isRecord(data) ? data : {}
       globalData.paymentSetting = setting
       globalData.settingData = setting
       return setting
@@ -96,8 +68,8 @@ export function createApp() {
       return flag === undefined ? undefined : globalData.paymentSetting[flag]
     },
 
-    getConfig(group: string, name: string): Promise<ApiReply | false> {
-      return fns.mxApi('/api.php/index/index/getConfig', { config_group: group, config_name: name }, 'POST')
+    getConfig(group: string, name: string): Promise<ApiReply | null> {
+      return getConfig(group, name)
     },
   }
 }

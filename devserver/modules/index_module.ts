@@ -1,6 +1,7 @@
 import { defineActions } from '../actions'
 import { fail, ok } from '../envelopes'
 import { table } from '../state'
+import type { PaymentSetting, ServiceContact } from '../../src/apis/records'
 
 // The `index` module: customer-service contact, payment settings and configuration values.
 
@@ -11,8 +12,8 @@ function ownValue<T>(record: Record<string, T>, key: unknown): T | undefined {
 }
 
 export default defineActions({
-  'index/get_app_kefu': () => ok(table<{ wxerweima: string; wxname: string }>('kefu'), '获取成功'),
-  'index/getPaymentSetting': () => ok(table<Record<string, string>>('paymentSetting'), '获取成功'),
+  'index/get_app_kefu': () => ok(table<ServiceContact>('kefu'), '获取成功'),
+  'index/getPaymentSetting': () => ok(table<PaymentSetting>('paymentSetting'), '获取成功'),
   'index/getConfig': ({ params }) => {
     const group = ownValue(table<Record<string, Record<string, string>>>('config'), params.config_group)
     const value = group && ownValue(group, params.config_name)

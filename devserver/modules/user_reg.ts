@@ -1,23 +1,14 @@
 import { defineActions } from '../actions'
 import { ok } from '../envelopes'
 import { table } from '../state'
+import type { AgreementTexts, VersionInfo } from '../../src/apis/records'
 
 // The `User_Reg` texts and the version record: the agreements and the about page read them.
 // The member's own actions (login, user record) live in account.ts.
 
-interface AgreementTexts {
-  agreement: string
-  privacy_agreement: string
-  about_us: string
-  service_phone: string
-  wxerweima: string
-  quanyi_agreement: string
-  service_agreement: string
-  recharge_agreement: string
-}
 
 /** The running version, so the demo never offers a package to install. */
-const VERSION = {
+const VERSION: VersionInfo = {
   version_name: '1.1.0',
   wgt_url: '',
   ios_version_name: '1.1.0',

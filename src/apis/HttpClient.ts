@@ -23,8 +23,7 @@ export interface HttpOptions {
 }
 
 type RequestHook = (opts: HttpOptions) => HttpOptions
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ResponseHook = (resultOrError: any) => any
+type ResponseHook = (resultOrError: unknown) => unknown
 
 const identity = <T>(x: T) => x
 const hooks: { request: RequestHook; response: ResponseHook } = { request: identity, response: identity }
@@ -102,8 +101,7 @@ export class HttpClient {
     return this.config
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  async request(options: HttpOptions = {}): Promise<any> {
+  async request(options: HttpOptions = {}): Promise<unknown> {
     const baseURL = options.baseURL ?? this.config.baseURL
     const rawUrl = options.url ?? ''
     const complete = isCompleteUrl(rawUrl)
@@ -136,13 +134,11 @@ export class HttpClient {
     return hooks.response(result)
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  get(url: string, data?: Fields | string, options: HttpOptions = {}): Promise<any> {
+  get(url: string, data?: Fields | string, options: HttpOptions = {}): Promise<unknown> {
     return this.request({ ...options, url, data, method: 'GET' })
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  post(url: string, data?: Fields | string, options: HttpOptions = {}): Promise<any> {
+  post(url: string, data?: Fields | string, options: HttpOptions = {}): Promise<unknown> {
     return this.request({ ...options, url, data, method: 'POST' })
   }
 }

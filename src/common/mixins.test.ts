@@ -150,6 +150,13 @@ describe('messages', () => {
     expect([a.loadingMaskIng.value, b.loadingMaskIng.value]).toEqual([true, false])
   })
 
+  it('a page and the composables its setup calls share one set of fields', () => {
+    const [page, composable] = withSetup(() => [usePage(), usePage()])
+    page.showLoading('x', true, 100)
+    expect(composable.loadingMaskIng.value).toBe(true)
+    expect(composable.loadingMaskIng).toBe(page.loadingMaskIng)
+  })
+
   it('showModel shows the dialog 100 ms later with its defaults', async () => {
     vi.useFakeTimers()
     const { showModel } = withSetup(usePage)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush, mountApp, type MountedApp } from '@/test/mountApp'
 import { scriptServer } from '@/test/scriptedServer'
 import { uiState } from '@/runtime/ui'
-import { chooseTab, fill, tap } from '@/pages/login/formDriver'
+import { chooseTab, fill, tap } from '@/test/formDriver'
 
 // The code button of the registration and recovery pages, driven through the pages themselves.
 

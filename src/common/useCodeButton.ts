@@ -6,6 +6,8 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 export const CODE_IDLE = '获取验证码'
 const COUNT_FROM = 60
 
+export type CodeButton = ReturnType<typeof useCodeButton>
+
 export function useCodeButton() {
   const time = ref<string | number>(CODE_IDLE)
   let timer: ReturnType<typeof setInterval> | undefined

@@ -9,20 +9,7 @@ import { followPath } from '@/common/dottedPath'
 
 // The request function of the service's own server, the path table and the reply rules.
 
-export interface ApiReply<T = unknown> {
-  status: number | string
-  msg: string
-  data: T
-  [extra: string]: unknown
-}
-
-export interface RelayReply<T = unknown> {
-  code: number | string
-  msg: string
-  data?: T
-  data_list?: T
-  data_info?: T
-}
+export type { ApiReply, RelayReply } from '@/apis/records'
 
 export interface RequestOptions {
   url?: string
@@ -135,8 +122,7 @@ export function transportFailureToast(): void {
   void showToast({ title: TRANSPORT_FAILURE, icon: 'none', mask: true })
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export async function $request<T = any>(opts: RequestOptions = {}): Promise<T> {
+export async function $request<T = unknown>(opts: RequestOptions = {}): Promise<T> {
   const token = getStorageSync<string>('token')
   let result: TransportResult
   try {

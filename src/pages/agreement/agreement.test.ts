@@ -43,15 +43,17 @@ describe('agreement pages', () => {
     expect(sent[0].body).toBe('')
   })
 
-  it.each([[{ status: 0, msg: '系统维护中', data: TEXTS }], [{ status: 1, msg: 'ok', data: null }], ['<html>502</html>']])(
-    'stays blank without a message for the reply %j',
-    async (reply) => {
-      server.reply('User_Reg/get_agreement', reply)
-      const app = await mountApp('/pages/agreement/userAgreement')
-      expect(body(app)).toBe('')
-      expect(toast()).toBeNull()
-    },
-  )
+  it.each([
+    [{ status: 0, msg: '系统维护中', data: TEXTS }, null],
+    [{ status: 1, msg: 'ok', data: null }, null],
+    // a body that is no record is a failed call: the request function's message
+    ['<html>502</html>', '请求失败，请稍后再试'],
+  ])('stays blank for the reply %j, with the message %j', async (reply, message) => {
+    server.reply('User_Reg/get_agreement', reply)
+    const app = await mountApp('/pages/agreement/userAgreement')
+    expect(body(app)).toBe('')
+    expect(toast()).toBe(message)
+  })
 
   it('takes "1" as text for success', async () => {
     server.reply('User_Reg/get_agreement', { status: '1', msg: 'ok', data: TEXTS })

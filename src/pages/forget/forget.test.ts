@@ -4,7 +4,7 @@ import { scriptServer } from '@/test/scriptedServer'
 import { setStorageSync } from '@/runtime/storage'
 import { getCurrentPages } from '@/runtime/pageStack'
 import { uiState } from '@/runtime/ui'
-import { fill, tap } from '@/pages/login/formDriver'
+import { fill, tap } from '@/test/formDriver'
 
 const PAGES = ['pages/login/login', 'pages/register/register', 'pages/forget/forget']
 const routes = () => getCurrentPages().map((p) => p.route)

@@ -6,7 +6,7 @@ import { readSecret, saveSecret } from '@/runtime/credentials'
 import { getCurrentPages } from '@/runtime/pageStack'
 import { uiState } from '@/runtime/ui'
 import LoginPage from './login.vue'
-import { chooseTab, fieldValue, fill, tap } from './formDriver'
+import { chooseTab, fieldValue, fill, tap } from '@/test/formDriver'
 
 const PAGES = ['pages/login/login', 'pages/register/register', 'pages/forget/forget']
 const routes = () => getCurrentPages().map((p) => p.route)

@@ -4,7 +4,7 @@ import { scriptServer } from '@/test/scriptedServer'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { getCurrentPages, goBack } from '@/runtime/pageStack'
 import { uiState } from '@/runtime/ui'
-import { chooseTab, fieldValue, fill, tap } from '@/pages/login/formDriver'
+import { chooseTab, fieldValue, fill, tap } from '@/test/formDriver'
 
 const PAGES = ['pages/login/login', 'pages/register/register', 'pages/forget/forget']
 const routes = () => getCurrentPages().map((p) => p.route)

@@ -1,0 +1,12 @@
+import { mxAction, mxCall } from './call'
+import type { ApiReply, PaymentSetting, ServiceContact } from './records'
+
+// The `index` module: customer-service contact, payment settings, configuration values.
+
+// App keeps what it holds when no reply comes, so these two give the whole outcome.
+export const fetchAppKefu = () => mxCall<ApiReply<ServiceContact>>('/api.php/index/index/get_app_kefu')
+
+export const fetchPaymentSetting = () => mxCall<ApiReply<PaymentSetting>>('/api.php/index/index/getPaymentSetting')
+
+export const getConfig = (group: string, name: string) =>
+  mxAction<ApiReply>('/api.php/index/index/getConfig', { config_group: group, config_name: name }, 'POST')
