@@ -65,9 +65,70 @@ function artifactName(testName: string): string {
   return testName.replace(/[^\p{L}\p{N}._-]+/gu, '_').replace(/^_+|_+$/g, '').slice(0, 150) || 'test'
 }
 
+/** What went wrong inside a page: an uncaught error, or a console error the app wrote. */
+export interface PageFault {
+  kind: 'pageerror' | 'console'
+  text: string
+}
+
+interface FaultWatch {
+  faults: PageFault[]
+  expected: { pattern: RegExp; seen: boolean }[]
+}
+
+const watches = new WeakMap<Page, FaultWatch>()
+
+/**
+ * The browser reports every reply that is not 2xx as a console error; a test that makes the
+ * server refuse asks for that. A picture or chunk of the app's own that fails to load is a fault.
+ */
+function isFatalConsoleError(text: string, url: string): boolean {
+  if (!text.startsWith('Failed to load resource')) return true
+  try {
+    return new URL(url).pathname.startsWith('/assets/')
+  } catch {
+    return true
+  }
+}
+
+function watchFaults(page: Page): FaultWatch {
+  const watch: FaultWatch = { faults: [], expected: [] }
+  watches.set(page, watch)
+  page.on('pageerror', (error) => watch.faults.push({ kind: 'pageerror', text: error.stack ?? error.message }))
+  page.on('console', (message) => {
+    if (message.type() === 'error' && isFatalConsoleError(message.text(), message.location().url)) {
+      watch.faults.push({ kind: 'console', text: message.text() })
+    }
+  })
+  return watch
+}
+
+/** Faults no test asked for, and asked-for ones that never came, as one message each. */
+function faultReport(watch: FaultWatch): string[] {
+  const report: string[] = []
+  for (const fault of watch.faults) {
+    const expectation = watch.expected.find((e) => e.pattern.test(fault.text))
+    if (expectation) expectation.seen = true
+    else report.push(`${fault.kind}: ${fault.text}`)
+  }
+  for (const e of watch.expected) if (!e.seen) report.push(`expected a page error matching ${e.pattern}, none came`)
+  return report
+}
+
+/**
+ * Tells the harness that this page must show an error matching `pattern` (an uncaught error
+ * or a console error): it then fails the test only if no such error came.
+ */
+export function expectPageError(page: Page, pattern: RegExp): void {
+  const watch = watches.get(page)
+  if (!watch) throw new Error('expectPageError: the page was not opened with openPhone')
+  watch.expected.push({ pattern, seen: false })
+}
+
 /**
  * A phone-sized page at base URL + `path`. Call it inside a test: the page is photographed
- * into e2e/artifacts/ when the test fails and closed when it ends.
+ * into e2e/artifacts/ when the test fails and closed when it ends. Errors in the page, from
+ * before its first load on, fail the test (see `expectPageError`).
  */
 export async function openPhone(path = '/', settings?: PhoneSettings): Promise<Page> {
   const context = await (await getBrowser()).newContext({
@@ -78,14 +139,17 @@ export async function openPhone(path = '/', settings?: PhoneSettings): Promise<P
     locale: 'zh-CN',
   })
   const page = await context.newPage()
+  const watch = watchFaults(page)
   // One hook for both: vitest runs finished-hooks before failed-hooks, and the picture needs the page open.
   onTestFinished(async ({ task }) => {
-    if (task.result?.state === 'fail') {
+    const faults = faultReport(watch)
+    if (task.result?.state === 'fail' || faults.length > 0) {
       mkdirSync(ARTIFACTS, { recursive: true })
       const file = join(ARTIFACTS, `${artifactName(task.fullTestName ?? task.name)}.png`)
       await page.screenshot({ path: file }).catch((error: unknown) => console.error(`no screenshot for ${task.name}:`, error))
     }
     await context.close()
+    if (faults.length > 0) throw new Error(`errors in the page:\n${faults.join('\n')}`)
   })
   // Runs before the app's own scripts on every load of the page, reloads included.
   if (settings !== undefined) {

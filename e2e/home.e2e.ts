@@ -55,16 +55,13 @@ async function finger(page: Page, at: Point) {
 
 describe('home page', () => {
   it('opens on the home page with its pager, three dots and the drawer hidden', async () => {
-    const errors: string[] = []
     const page = await openHome()
-    page.on('pageerror', (e) => errors.push(e.message))
     expect(await page.locator('.home__dot').count()).toBe(3)
     expect(await currentDot(page)).toBe(0)
     expect(await panelX(page, 'home')).toBe(0)
     expect(await drawerX(page)).toBe(-W)
     expect(await maskOpacity(page)).toBe('0')
     expect(await maskLook(page)).toEqual({ background: 'rgba(0, 0, 0, 0.9)', filter: 'none' })
-    expect(errors).toEqual([])
   })
 
   it('turns the panels by swipes and dot taps', async () => {
