@@ -126,6 +126,35 @@ describe('page stack', () => {
   })
 })
 
+describe('order of navigation', () => {
+  it('carries out the steps in the order asked while a page is still loading', async () => {
+    let arrive = () => {}
+    const slowCode = new Promise<void>((resolve) => (arrive = resolve))
+    log.length = 0
+    configurePages({
+      routes: [...routes, { path: '/pages/slow/slow', bar: 'none', style: {} }],
+      defaultWindow,
+      loadPage: async (r) => {
+        if (r === 'pages/slow/slow') await slowCode
+        return page(r.split('/')[1])
+      },
+    })
+    mount(Shell, { attachTo: document.body })
+    await relaunch('/pages/home/index')
+    await flush()
+    const steps = [openPage('/pages/slow/slow'), openPage('/pages/a/a'), goBack(), openPage('/pages/b/b')]
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(routesNow()).toEqual(['pages/home/index'])
+    arrive()
+    await expect(Promise.all(steps)).resolves.toEqual([true, true, true, true])
+    await flush()
+    expect(routesNow()).toEqual(['pages/home/index', 'pages/slow/slow', 'pages/b/b'])
+    expect(log.filter((line) => !line.startsWith('home'))).toEqual([
+      'slow:load:{}', 'slow:show', 'slow:hide', 'a:load:{}', 'a:show', 'a:unload', 'slow:show', 'slow:hide', 'b:load:{}', 'b:show',
+    ])
+  })
+})
+
 describe('launch', () => {
   it('sets the entry page and the addressed page at once: the entry page loads but is never shown', async () => {
     log.length = 0
