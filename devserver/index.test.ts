@@ -203,6 +203,23 @@ describe('pictures', () => {
   })
 })
 
+describe('demo pages', () => {
+  it('serves the customer-service page in a sandbox of its own, without script', async () => {
+    const res = await fetch(`${demo.base()}/demo-pages/kefu.html`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    const policy = res.headers.get('content-security-policy') ?? ''
+    expect(policy.split(';').map((d) => d.trim())).toEqual(expect.arrayContaining(['sandbox', "default-src 'none'"]))
+    const html = await res.text()
+    expect(html).toContain('在线客服')
+    expect(html).not.toMatch(/<script/i)
+  })
+
+  it.each(['nothing.html', '..%2Findex.ts', 'kefu.html%00', 'constructor'])('answers 404 for %s', async (name) => {
+    expect((await fetch(`${demo.base()}/demo-pages/${name}`)).status).toBe(404)
+  })
+})
+
 describe('other paths', () => {
   it('hands them to the next middleware, or answers 404 alone', async () => {
     const handler = createDemoHandler({ actions: [] })

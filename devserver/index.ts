@@ -6,6 +6,7 @@ import { fail, type Reply } from './envelopes'
 import { ForcedReplies, parseForceOrder } from './forced'
 import { IMAGE_PREFIX, serveImage } from './images'
 import { AMAP_PREFIX, serveAmap } from './amap'
+import { DEMO_PAGE_PREFIX, serveDemoPage } from './demoPages'
 import { demoModules } from './modules'
 import { resetState } from './state'
 
@@ -78,6 +79,7 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
     else if (url.pathname.startsWith(CONTROL_PREFIX)) work = answerControl(req, res, url)
     else if (url.pathname.startsWith(IMAGE_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) work = serveImage(url.pathname, res)
     else if (url.pathname.startsWith(AMAP_PREFIX) && req.method === 'GET') work = serveAmap(url, res)
+    else if (url.pathname.startsWith(DEMO_PAGE_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) work = serveDemoPage(url.pathname, res)
     else if (next) return next()
     else {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

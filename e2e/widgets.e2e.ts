@@ -82,7 +82,11 @@ describe('header capsule', () => {
     await page.locator('.mp-sheet__item--service').tap()
     const web = page.locator('.rt-page[data-top="true"][data-route="pages/wedView/wedView"]')
     await web.waitFor()
-    expect(await web.locator('iframe.rt-webview__frame').getAttribute('src')).toBe('https://example.com/lumavik/kefu')
+    expect(await web.locator('iframe.rt-webview__frame').getAttribute('src')).toBe(`${baseUrl()}/demo-pages/kefu.html`)
     expect(await page.locator('.rt-page').count()).toBe(3)
+    const service = web.frameLocator('iframe.rt-webview__frame')
+    await service.getByRole('heading', { name: 'Lumavik 在线客服' }).waitFor()
+    // The demo page has an origin of its own: it cannot reach the app's storage.
+    expect(await service.locator('body').evaluate(() => window.origin)).toBe('null')
   })
 })

@@ -1,4 +1,5 @@
 import { defineActions } from '../actions'
+import { ownAddress } from '../address'
 import { fail, ok } from '../envelopes'
 import { table } from '../state'
 import type { PaymentSetting, ServiceContact } from '../../src/apis/records'
@@ -12,7 +13,12 @@ function ownValue<T>(record: Record<string, T>, key: unknown): T | undefined {
 }
 
 export default defineActions({
-  'index/get_app_kefu': () => ok(table<ServiceContact>('kefu'), '获取成功'),
+  // The web view opens only absolute addresses: the seeded page of the demo server's own is made one.
+  'index/get_app_kefu': (req) => {
+    const kefu = table<ServiceContact>('kefu')
+    const page = kefu.wxname
+    return ok({ ...kefu, wxname: page?.startsWith('/') ? ownAddress(req, page) : page }, '获取成功')
+  },
   'index/getPaymentSetting': () => ok(table<PaymentSetting>('paymentSetting'), '获取成功'),
   'index/getConfig': ({ params }) => {
     const group = ownValue(table<Record<string, Record<string, string>>>('config'), params.config_group)

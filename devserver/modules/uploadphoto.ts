@@ -1,4 +1,5 @@
-import { defineActions, type ActionRequest } from '../actions'
+import { defineActions } from '../actions'
+import { ownAddress } from '../address'
 import { isUploadedFile } from '../body'
 import { fail, ok } from '../envelopes'
 import { IMAGE_PREFIX } from '../images'
@@ -26,19 +27,6 @@ export function pictureKind(data: Buffer): Kind | undefined {
   return KINDS.find((k) => k.test(data))
 }
 
-function header(req: ActionRequest, name: string): string {
-  const v = req.headers[name]
-  return (Array.isArray(v) ? v[0] : v) ?? ''
-}
-
-/** The address the client will show: absolute on the host it called, so a separate demo server works too. */
-function addressOf(req: ActionRequest, name: string): string {
-  const host = header(req, 'host')
-  const proto = header(req, 'x-forwarded-proto').split(',')[0].trim() || 'http'
-  const path = `${IMAGE_PREFIX}${name}`
-  return host && /^[\w.-]+(:\d+)?$/.test(host) ? `${proto === 'https' ? 'https' : 'http'}://${host}${path}` : path
-}
-
 export default defineActions({
   'Uploadphoto/up_photo': (req) => {
     const file = req.params.proimg
@@ -48,6 +36,6 @@ export default defineActions({
     const name = `upload-${nextId()}.${kind.ext}`
     putImage(name, kind.type, file.data)
     // The service's server adds a version query to the address; the client cuts it off.
-    return ok([`${addressOf(req, name)}?v=${Date.now()}`], '上传成功')
+    return ok([`${ownAddress(req, `${IMAGE_PREFIX}${name}`)}?v=${Date.now()}`], '上传成功')
   },
 })
