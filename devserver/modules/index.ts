@@ -4,5 +4,6 @@ import indexModule from './index_module'
 import account from './account'
 import userReg from './user_reg'
 import uploadphoto from './uploadphoto'
+import userAddress from './user_address'
 
-export const demoModules: readonly ActionTable[] = [indexModule, account, userReg, uploadphoto]
+export const demoModules: readonly ActionTable[] = [indexModule, account, userReg, uploadphoto, userAddress]

@@ -127,3 +127,26 @@ export interface UploadedPicture {
   url?: string
   [field: string]: unknown
 }
+
+/** A delivery address as the `User_Address` actions send it. */
+export interface Address {
+  id: number | string
+  /** the receiver's name */
+  consignee: string
+  mobile: string
+  /** region names as the region picker names them */
+  province: string
+  city: string
+  area: string
+  /** street, building and house number */
+  address: string
+  /** 0 none, 1 company, 2 home, 3 other */
+  label: Flag
+  is_default: Flag
+}
+
+/** What `add_address` sends; `edit_address` adds the `id`. */
+export type AddressDraft = Omit<Address, 'id'>
+
+/** `get_address_info` answers `status` 0 when it found the address, which sits under `data_info`. */
+export type AddressInfoReply = ApiReply<null> & { data_info?: Address | null }
