@@ -4,7 +4,8 @@ import { scriptServer } from '@/test/scriptedServer'
 import { flush, mountApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { listenerCount, on } from '@/runtime/events'
-import { getCurrentPages } from '@/runtime/pageStack'
+import { getCurrentPages, onEveryPage } from '@/runtime/pageStack'
+import { HttpClient } from '@/apis/HttpClient'
 import { uiState } from '@/runtime/ui'
 import { usePage } from '@/common/mixins'
 import { withSetup } from '@/test/withSetup'
@@ -81,6 +82,32 @@ describe('invalid-login rule', () => {
     await $request({ url: URL })
     expect(['close', 'getCoupon', 'service', 'refresh', 'topbar'].map(listenerCount)).toEqual(left)
     expect(getStorageSync('backUrl')).toEqual(backUrl)
+  })
+
+  it('gives several lost logins arriving together one message and one login page, and a later one its own', async () => {
+    vi.useFakeTimers()
+    await mountApp('/pages/home/index', { stubPages: true })
+    const server = scriptServer().reply('order/x', { status: 99, msg: '登录已失效' }).reply('a/b', { status: -1, msg: '请重新登录' })
+    const loginLoads = vi.fn()
+    onEveryPage('load', (page) => page.route === 'pages/login/login' && loginLoads())
+    signIn()
+    const replies = await Promise.all([$request({ url: URL }), new HttpClient().get('http://localhost/api.php/index/a/b'), $request({ url: URL })])
+    expect(replies).toEqual([false, false, false])
+    await flush()
+    expect(uiState.slot).toMatchObject({ title: '登录已失效' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(loginLoads).toHaveBeenCalledTimes(1)
+
+    expect(server.sent('a/b')).toHaveLength(1)
+    await new HttpClient().get('http://localhost/api.php/index/a/b')
+    await flush()
+    expect(uiState.slot).toMatchObject({ title: '请重新登录' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await flush()
+    expect(loginLoads).toHaveBeenCalledTimes(2)
+    vi.useRealTimers()
   })
 
   it('hands status 0 back: mxApi yields the body, $request the transport result', async () => {

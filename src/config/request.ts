@@ -83,11 +83,28 @@ export function isLostLogin(body: unknown): body is { status: unknown; msg?: unk
   return s === '-1' || s === '99'
 }
 
-/** Tells the user, then replaces the page on top by the login page 2000 ms after the toast. */
+// The first screen sends several calls with the login token at once: when the login is lost,
+// their replies arrive together and must give one message and one login page, not one each.
+let announcing = false
+
+/**
+ * Tells the user, then replaces the page on top by the login page 2000 ms after the toast. A lost
+ * login reported again before that replacement adds nothing.
+ */
 export function announceLostLogin(message: unknown): void {
+  if (announcing) return
+  announcing = true
   void showToast({ title: String(message ?? ''), icon: 'none', mask: true, duration: LOST_LOGIN_TOAST_MS }).then(() => {
-    setTimeout(() => void replacePage(LOGIN_ROUTE), LOST_LOGIN_REDIRECT_MS)
+    setTimeout(() => {
+      announcing = false
+      void replacePage(LOGIN_ROUTE)
+    }, LOST_LOGIN_REDIRECT_MS)
   })
+}
+
+/** For tests: forgets an announcement whose replacement never came. */
+export function resetLostLoginAnnouncement(): void {
+  announcing = false
 }
 
 /** Removes every listener of these global events; a failure is logged and ignored. */

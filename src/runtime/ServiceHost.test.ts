@@ -6,11 +6,12 @@ import { previewImage, previewState } from './preview'
 import { requestPayment } from './payment'
 import { chooseLocation, configureGeolocation } from './geolocation'
 import { configureRuntime } from './settings'
+import { scanCode } from './scanner'
 
 const host = () => mount(ServiceHost, { attachTo: document.body })
 
 // The sheets load on first use; with their code loaded once, they draw within a few ticks.
-beforeAll(() => Promise.all([import('./PreviewOverlay.vue'), import('./PaymentSheet.vue'), import('./LocationPicker.vue')]))
+beforeAll(() => Promise.all([import('./PreviewOverlay.vue'), import('./PaymentSheet.vue'), import('./LocationPicker.vue'), import('./ScanSheet.vue')]))
 /** Waits for a sheet to be drawn: its code arrives asynchronously. */
 async function nextTick(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0))
@@ -107,6 +108,21 @@ describe('ServiceHost', () => {
     await settle()
     expect(w.find('.rt-locpick__error').text()).toBe('无法获取当前位置，请手动填写经纬度')
     expect(w.find('.rt-locpick__confirm').attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    ['the text given', (w: ReturnType<typeof host>) => w.find('form.rt-scan').trigger('submit'), { resolves: { result: 'LMV10001', scanType: 'QR_CODE' } }],
+    ['a cancel', (w: ReturnType<typeof host>) => w.find('.rt-scan__cancel').trigger('click'), { rejects: { errMsg: 'scanCode:fail cancel' } }],
+  ] as const)('answers a scan with %s', async (_name, answer, expected) => {
+    const w = host()
+    const scanning = scanCode()
+    await nextTick()
+    await w.find('.rt-scan__input').setValue('LMV10001')
+    await answer(w)
+    if ('resolves' in expected) await expect(scanning).resolves.toEqual(expected.resolves)
+    else await expect(scanning).rejects.toEqual(expected.rejects)
+    await settle()
+    expect(w.find('.rt-scan').exists()).toBe(false)
   })
 
   it('cancels the picker', async () => {

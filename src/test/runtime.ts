@@ -11,6 +11,8 @@ import { resetPayment } from '@/runtime/payment'
 import { resetPermissions } from '@/runtime/permission'
 import { resetGeolocation } from '@/runtime/geolocation'
 import { stopPullDownRefresh } from '@/runtime/pullDown'
+import { resetScanner } from '@/runtime/scanner'
+import { resetLostLoginAnnouncement } from '@/config/request'
 
 /** Puts the runtime back as it is at launch, between tests. */
 export function resetRuntime(): void {
@@ -27,5 +29,7 @@ export function resetRuntime(): void {
   resetPermissions()
   resetGeolocation()
   stopPullDownRefresh()
+  resetScanner()
+  resetLostLoginAnnouncement()
   if (typeof localStorage !== 'undefined') localStorage.clear()
 }
