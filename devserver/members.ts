@@ -24,7 +24,7 @@ interface SeedMember {
   user: UserRecord
 }
 
-interface Member {
+export interface Member {
   account: string
   email: string
   passwordHash: string
@@ -140,3 +140,10 @@ export function memberOfToken(token: string, nowS = Math.floor(Date.now() / 1000
 }
 
 export const LOST_LOGIN = { status: 99, msg: '登录已失效，请重新登录', data: null }
+
+/** The member a request's token belongs to, or the lost-login reply to send instead. */
+export function signedIn(token: string): { member: Member } | { lost: typeof LOST_LOGIN } {
+  if (!token) return { lost: { ...LOST_LOGIN, msg: '请先登录' } }
+  const member = memberOfToken(token)
+  return member ? { member } : { lost: LOST_LOGIN }
+}

@@ -1,6 +1,6 @@
 import { defineActions } from '../actions'
 import { fail, ok } from '../envelopes'
-import { checkPassword, createMember, DEMO_SMS_CODE, findMember, issueToken, LOST_LOGIN, memberOfToken, setPassword } from '../members'
+import { checkPassword, createMember, DEMO_SMS_CODE, findMember, issueToken, setPassword, signedIn } from '../members'
 
 // Login, registration, password recovery, SMS codes and the signed-in member's record.
 
@@ -48,8 +48,7 @@ export default defineActions({
     return ok(null, '密码修改成功')
   },
   'User_Reg/get_user_info': ({ token }) => {
-    if (!token) return { ...LOST_LOGIN, msg: '请先登录' }
-    const member = memberOfToken(token)
-    return member ? ok(member.user, '获取成功') : LOST_LOGIN
+    const who = signedIn(token)
+    return 'lost' in who ? who.lost : ok(who.member.user, '获取成功')
   },
 })

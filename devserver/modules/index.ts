@@ -4,6 +4,9 @@ import indexModule from './index_module'
 import account from './account'
 import userReg from './user_reg'
 import uploadphoto from './uploadphoto'
+import shop from './shop'
 import userAddress from './user_address'
+import evaluate from './evaluate'
+import cart from './cart'
 
-export const demoModules: readonly ActionTable[] = [indexModule, account, userReg, uploadphoto, userAddress]
+export const demoModules: readonly ActionTable[] = [indexModule, account, userReg, uploadphoto, shop, userAddress, evaluate, cart]
