@@ -17,6 +17,11 @@ export function relayOk<T>(payload: Pick<RelayReply<T>, 'data' | 'data_list' | '
   return { code: 0, msg, ...payload }
 }
 
+/** A relay action's failure: any `code` but 0. */
+export function relayFail(msg: string, code = 1): RelayReply<never> {
+  return { code, msg }
+}
+
 /** A reply given to /__demo/force must be one of the two envelopes, or tests would assert on nonsense. */
 export function isReply(value: unknown): value is Reply {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false

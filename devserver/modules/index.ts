@@ -8,5 +8,26 @@ import shop from './shop'
 import userAddress from './user_address'
 import evaluate from './evaluate'
 import cart from './cart'
+import bschool from './bschool'
+import api from './api'
+import thirdTianyandata from './third_tianyandata'
+import news from './news'
+import thirdJuhe from './third_juhe'
+import push from './push'
 
-export const demoModules: readonly ActionTable[] = [indexModule, account, userReg, uploadphoto, shop, userAddress, evaluate, cart]
+export const demoModules: readonly ActionTable[] = [
+  indexModule,
+  account,
+  userReg,
+  uploadphoto,
+  shop,
+  userAddress,
+  evaluate,
+  cart,
+  bschool,
+  api,
+  thirdTianyandata,
+  news,
+  thirdJuhe,
+  push,
+]

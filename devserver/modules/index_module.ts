@@ -3,8 +3,10 @@ import { ownAddress } from '../address'
 import { fail, ok } from '../envelopes'
 import { table } from '../state'
 import type { PaymentSetting, ServiceContact } from '../../src/apis/records'
+import type { AppIndexData } from '../../src/apis/contentRecords'
 
-// The `index` module: customer-service contact, payment settings and configuration values.
+// The `index` module: customer-service contact, payment settings, configuration values and the
+// home record.
 
 // Own keys only: a name such as "constructor" must not reach Object.prototype.
 function ownValue<T>(record: Record<string, T>, key: unknown): T | undefined {
@@ -25,4 +27,6 @@ export default defineActions({
     const value = group && ownValue(group, params.config_name)
     return value === undefined ? fail('配置不存在') : ok(value, '获取成功')
   },
+  // Without a type: the home panel's record, the faces of members in the lucky zone.
+  'index/getAppIndex': () => ok(table<AppIndexData>('appIndex'), '获取成功'),
 })

@@ -1,7 +1,8 @@
-import { mxAction, mxCall } from './call'
+import { httpAction, mxAction, mxCall } from './call'
 import type { ApiReply, PaymentSetting, ServiceContact } from './records'
+import type { AppIndexData } from './contentRecords'
 
-// The `index` module: customer-service contact, payment settings, configuration values.
+// The `index` module: customer-service contact, payment settings, configuration values, the home record.
 
 // App keeps what it holds when no reply comes, so these two give the whole outcome.
 export const fetchAppKefu = () => mxCall<ApiReply<ServiceContact>>('/api.php/index/index/get_app_kefu')
@@ -10,3 +11,6 @@ export const fetchPaymentSetting = () => mxCall<ApiReply<PaymentSetting>>('/api.
 
 export const getConfig = (group: string, name: string) =>
   mxAction<ApiReply>('/api.php/index/index/getConfig', { config_group: group, config_name: name }, 'POST')
+
+/** The home panel's record (the lucky-zone avatars): no `type`, through the shared client with the token. */
+export const getAppIndex = () => httpAction<ApiReply<AppIndexData>>('/api.php/index/index/getAppIndex', {}, 'GET', { token: 'token' })

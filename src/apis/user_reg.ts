@@ -55,3 +55,6 @@ export type AgreementReply = ApiReply<Partial<AgreementTexts> | null>
 export const getAgreement = () => requestAction<AgreementReply>(Api.GET_AGREEMENT)
 
 export const getVersionInfo = () => mxAction<ApiReply<VersionInfo>>('/api.php/index/User_Reg/version_android')
+
+/** The member's home skin; the shared client sends whatever token it already holds. */
+export const saveUserSkin = (skinType: number) => httpAction<ApiReply>('/api.php/index/user_reg/up_user_skin', { skin_type: skinType }, 'POST')
