@@ -15,7 +15,11 @@ describe('shared http client', () => {
   it.each([
     ['/api.php/index/index/getAppIndex', false],
     ['https://other.example/x', true],
-    ['/go?to=http://a.b', true],
+    ['HTTPS://Other.example/x', true],
+    ['Http://a', true],
+    ['/go?to=http://a.b', false],
+    ['/api.php/index/a/b?back=https://shop.example/x', false],
+    [' https://other.example/x', false],
     ['http://', false],
   ])('%s counts as complete: %s', (url, complete) => {
     expect(isCompleteUrl(url)).toBe(complete)
@@ -36,6 +40,14 @@ describe('shared http client', () => {
     expect(server.requests[0].headers.cookiew).toBe('tok')
     expect(server.requests[1].url).toBe('https://other.example/v3/x')
     expect(server.requests[1].headers).not.toHaveProperty('cookiew')
+  })
+
+  it('sends a path that carries an address in its query to its own server, token and all', async () => {
+    const server = scriptServer()
+    setStorageSync('token', 'tok')
+    await http.token('token').get('/api.php/index/a/b?back=https://other.example/x')
+    expect(server.requests[0].url).toBe(`${base}/api.php/index/a/b?back=https://other.example/x`)
+    expect(server.requests[0].headers.cookiew).toBe('tok')
   })
 
   it('drops its token copy when the login ends, so the next calls carry none', async () => {

@@ -3,6 +3,7 @@ import { getStorageSync } from '@/runtime/storage'
 import { clearLogin, LOGOUT_EVENTS, onLoginCleared } from '@/common/session'
 import { announceLostLogin, dropListeners, isLostLogin, transportFailureToast } from '@/config/request'
 import { bearerToken } from '@/config/settings'
+import { sameOrigin } from '@/common/origin'
 
 // A small form-encoded client with request and reply hooks shared by the whole class.
 
@@ -28,18 +29,11 @@ type ResponseHook = (resultOrError: unknown) => unknown
 const identity = <T>(x: T) => x
 const hooks: { request: RequestHook; response: ResponseHook } = { request: identity, response: identity }
 
-const COMPLETE_URL = /https?:\/\/[\w.]+/
+// Anchored: a path that carries an address in its query is still a path of the base URL.
+const COMPLETE_URL = /^https?:\/\/[\w.]+/i
 
 export function isCompleteUrl(url: string): boolean {
   return COMPLETE_URL.test(url)
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin
-  } catch {
-    return null
-  }
 }
 
 export class HttpClient {
@@ -108,7 +102,7 @@ export class HttpClient {
     const url = complete ? rawUrl : baseURL + rawUrl
     const header = { ...options.header, ...this.config.header }
     // The login token goes to the service's own server only.
-    if (complete && originOf(url) !== originOf(baseURL)) delete header.cookiew
+    if (complete && !sameOrigin(url, baseURL)) delete header.cookiew
     let prepared: HttpOptions = {
       ...options,
       baseURL,

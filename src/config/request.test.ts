@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $request, findTarget } from './request'
+import { createMxApi } from './mxApi'
 import { scriptServer } from '@/test/scriptedServer'
 import { flush, mountApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
@@ -10,7 +11,7 @@ import { uiState } from '@/runtime/ui'
 import { usePage } from '@/common/mixins'
 import { withSetup } from '@/test/withSetup'
 
-const URL = 'http://localhost/api.php/index/order/x'
+const URL = `${location.origin}/api.php/index/order/x`
 
 function signIn() {
   setStorageSync('token', 'tok-1')
@@ -31,6 +32,29 @@ describe('request function', () => {
     const server = scriptServer().reply('order/x', { status: 0 })
     await $request({ url: URL })
     expect(server.last('order/x')!.headers).toHaveProperty('cookiew', '')
+  })
+
+  it.each([
+    ['an outside host', 'https://other.example/api.php/index/order/x'],
+    ['another port of the same host', 'http://localhost:8080/api.php/index/order/x'],
+    ['another scheme', 'https://localhost/api.php/index/order/x'],
+  ])('sends no login token to %s, not even a caller\'s', async (_, url) => {
+    const server = scriptServer().reply('order/x', { status: 1 })
+    signIn()
+    await $request({ url, header: { cookiew: 'mine', platform: 'ios' } })
+    expect(server.last('order/x')!.headers).not.toHaveProperty('cookiew')
+    expect(server.last('order/x')!.headers).toHaveProperty('platform', 'ios')
+  })
+
+  it('mxApi with a test base URL of another host sends no login token there', async () => {
+    const server = scriptServer().reply('order/x', { status: 1, data: 1 })
+    signIn()
+    const mxApi = createMxApi({ mxApiTestUrl: 'https://test.example', mxlog: false })
+    await mxApi('/api.php/index/order/x')
+    expect(server.last('order/x')).toMatchObject({ url: 'https://test.example/api.php/index/order/x' })
+    expect(server.last('order/x')!.headers).not.toHaveProperty('cookiew')
+    await createMxApi({ mxApiTestUrl: false, mxlog: false })('/api.php/index/order/x')
+    expect(server.last('order/x')!.headers).toHaveProperty('cookiew', 'tok-1')
   })
 
   it.each([

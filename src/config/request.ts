@@ -6,6 +6,8 @@ import { replacePage } from '@/runtime/pageStack'
 import { clearLogin, LOGOUT_EVENTS } from '@/common/session'
 import { topBackUrl } from '@/common/pageUrl'
 import { followPath } from '@/common/dottedPath'
+import { sameOrigin } from '@/common/origin'
+import { $urls } from '@/config/settings'
 
 // The request function of the service's own server, the path table and the reply rules.
 
@@ -140,13 +142,17 @@ export function transportFailureToast(): void {
 }
 
 export async function $request<T = unknown>(opts: RequestOptions = {}): Promise<T> {
-  const token = getStorageSync<string>('token')
+  const url = opts.url ?? ''
+  const header = { ...opts.header }
+  // The login token goes to the service's own server only, never to a test or outside host.
+  if (sameOrigin(url, $urls.apiBaseUrl)) header.cookiew = getStorageSync<string>('token') || ''
+  else delete header.cookiew
   let result: TransportResult
   try {
     result = await request({
-      url: opts.url ?? '',
+      url,
       method: opts.method || 'POST',
-      header: { ...opts.header, cookiew: token || '' },
+      header,
       data: opts.data ?? '',
     })
   } catch (e) {
