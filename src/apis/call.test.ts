@@ -28,6 +28,12 @@ describe.each(transports)('actions through %s', (_, call, method) => {
     expect(getStorageSync('token')).toBe('')
   })
 
+  it('tell a lost login whose msg is no text with the request function’s message', async () => {
+    scriptServer().reply('m/a', { status: '-1', msg: null })
+    await expect(call('/api.php/index/m/a')).resolves.toEqual({ kind: 'lost' })
+    expect(toast()).toBe('请求失败，请稍后再试')
+  })
+
   it.each([
     ['no reply', (s: ReturnType<typeof scriptServer>) => s.fail('m/a')],
     ['an HTML page', (s: ReturnType<typeof scriptServer>) => s.reply('m/a', '<html>502</html>')],

@@ -1,4 +1,7 @@
 import { showToast } from '@/runtime/ui'
+import { failureText, messageText } from '@/config/replyText'
+import { isSuccess } from '@/apis/records'
+import { msg } from './messages'
 
 /** A form input problem: its message, with the error icon or as a plain toast. */
 export interface Problem {
@@ -11,7 +14,13 @@ export function showProblem(p: Problem): void {
   void showToast({ title: p.message, icon: p.icon, mask: true })
 }
 
-/** A server's message over a mask, without icon. */
+/** A server's message over a mask, without icon; one that is no text reads as the request function's. */
 export function showServerMessage(message: unknown): void {
-  void showToast({ title: String(message ?? ''), icon: 'none', mask: true })
+  void showToast({ title: failureText(message), icon: 'none', mask: true })
+}
+
+/** A reply's message whatever its status, without mask: a success without text shows nothing. */
+export function showReplyMessage(reply: { status: unknown; msg?: unknown }): void {
+  const text = isSuccess(reply) ? messageText(reply.msg) : failureText(reply.msg)
+  if (text) void msg(text)
 }

@@ -8,6 +8,7 @@ import { topBackUrl } from '@/common/pageUrl'
 import { followPath } from '@/common/dottedPath'
 import { sameOrigin } from '@/common/origin'
 import { $urls } from '@/config/settings'
+import { failureText, TRANSPORT_FAILURE } from './replyText'
 
 // The request function of the service's own server, the path table and the reply rules.
 
@@ -23,7 +24,6 @@ export interface RequestOptions {
 }
 
 export const LOGIN_ROUTE = '/pages/login/login'
-export const TRANSPORT_FAILURE = '请求失败，请稍后再试'
 const LOST_LOGIN_TOAST_MS = 2000
 const LOST_LOGIN_REDIRECT_MS = 2000
 
@@ -96,7 +96,7 @@ let announcing = false
 export function announceLostLogin(message: unknown): void {
   if (announcing) return
   announcing = true
-  void showToast({ title: String(message ?? ''), icon: 'none', mask: true, duration: LOST_LOGIN_TOAST_MS }).then(() => {
+  void showToast({ title: failureText(message), icon: 'none', mask: true, duration: LOST_LOGIN_TOAST_MS }).then(() => {
     setTimeout(() => {
       announcing = false
       void replacePage(LOGIN_ROUTE)
