@@ -94,4 +94,20 @@ describe('account entry', () => {
     await login.locator('.login-submit').tap()
     await top(page, 'pages/home/index').waitFor()
   })
+
+  it('the agreement row: the tick and the row beside the names flip the tick; a name opens its agreement', async () => {
+    const page = await openPhone('/#/pages/login/login')
+    const login = top(page, 'pages/login/login')
+    const tick = login.locator('.agreement__tick')
+    await tick.tap()
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true')
+    // the empty end of the row, right of the names
+    const row = (await login.locator('.agreement').boundingBox())!
+    await page.touchscreen.tap(row.x + row.width - 10, row.y + row.height / 2)
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('false')
+    await login.getByText('《隐私协议》').tap()
+    await top(page, 'pages/agreement/privacyAgreement').waitFor()
+    await page.goBack()
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('false')
+  })
 })

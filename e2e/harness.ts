@@ -197,3 +197,28 @@ export async function swipe(page: Page, from: Point, to: Point, { steps = 10, du
     await cdp.detach()
   }
 }
+
+/** A login token of the demo member, straight from the demo server. */
+export async function demoToken(account = '13800138000', password = 'lumavik123'): Promise<string> {
+  const res = await fetch(`${baseUrl()}/api.php/index/User_Reg/pwd_login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: account, pwd: password }),
+  })
+  return ((await res.json()) as { data: { token_info: { token: string } } }).data.token_info.token
+}
+
+/**
+ * The app at `#/<path>` as the signed-in demo member. A deep link opens above the home page,
+ * which refreshes the member and, without a login, hands over to the login page.
+ */
+export async function openSignedIn(path: string, settings?: PhoneSettings): Promise<Page> {
+  const token = await demoToken()
+  // A picture of the demo server first, so the app starts only once the token is in place.
+  const page = await openPhone('/demo-images/avatar.svg', settings)
+  await page.context().addInitScript((t) => {
+    if (location.pathname === '/') localStorage.setItem('lmv:token', JSON.stringify(t))
+  }, token)
+  await page.goto(`${baseUrl()}/#/${path}`)
+  return page
+}

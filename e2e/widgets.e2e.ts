@@ -1,29 +1,11 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, forceReply, openPhone, resetDemo } from './harness'
+import { forceReply, openSignedIn, resetDemo } from './harness'
 
 const top = (page: Page, route: string) => page.locator(`.rt-page[data-top="true"][data-route="${route}"]`)
 const titleOf = (page: Page) => page.locator('.rt-page[data-top="true"] .rt-navbar__title')
 
 beforeEach(resetDemo)
-
-// A deep link opens above the home page, which refreshes the member and, without a login, hands
-// over to the login page; so these pages are opened as the signed-in demo member.
-async function signedIn(path: string): Promise<Page> {
-  const res = await fetch(`${baseUrl()}/api.php/index/User_Reg/pwd_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000', pwd: 'lumavik123' }),
-  })
-  const token = ((await res.json()) as { data: { token_info: { token: string } } }).data.token_info.token
-  // A picture of the demo server first, so the app starts only once the token is in place.
-  const page = await openPhone('/demo-images/avatar.svg')
-  await page.context().addInitScript((t) => {
-    if (location.pathname === '/') localStorage.setItem('lmv:token', JSON.stringify(t))
-  }, token)
-  await page.goto(`${baseUrl()}/#/${path}`)
-  return page
-}
 
 describe('agreement pages against the demo server', () => {
   it.each([
@@ -36,7 +18,7 @@ describe('agreement pages against the demo server', () => {
     ['pages/agreement/describe?type=3', '充值协议', '充值金额到账后不支持退款'],
     ['pages/agreement/chongzhixuzhi', '话费充值须知', '充值规则'],
   ])('%s shows its text', async (path, title, text) => {
-    const page = await signedIn(path)
+    const page = await openSignedIn(path)
     const route = path.split('?')[0]
     await top(page, route).locator('.rich-text').getByText(text).first().waitFor()
     if (title) expect((await titleOf(page).textContent())?.trim()).toBe(title)
@@ -45,19 +27,19 @@ describe('agreement pages against the demo server', () => {
 
   it('leaves a refused agreement blank, while the describe page shows the message', async () => {
     await forceReply('User_Reg/get_agreement', { status: 0, msg: '协议维护中' }, 2)
-    const page = await signedIn('pages/agreement/userAgreement')
+    const page = await openSignedIn('pages/agreement/userAgreement')
     const blank = top(page, 'pages/agreement/userAgreement')
     await blank.waitFor()
     await page.waitForLoadState('networkidle')
     expect((await blank.locator('.rich-text').textContent())?.trim()).toBe('')
     expect(await page.locator('.rt-toast').count()).toBe(0)
 
-    const describePage = await signedIn('pages/agreement/describe?type=3')
+    const describePage = await openSignedIn('pages/agreement/describe?type=3')
     await describePage.locator('.rt-toast .rt-toast__text', { hasText: '协议维护中' }).waitFor()
   })
 
   it('the about page shows the version and opens the user agreement', async () => {
-    const page = await signedIn('pages/agreement/agreement2')
+    const page = await openSignedIn('pages/agreement/agreement2')
     const about = top(page, 'pages/agreement/agreement2')
     await expect.poll(() => about.locator('.about__version').textContent()).toBe('1.1.0')
     await about.getByText('用户协议').click()
@@ -67,7 +49,7 @@ describe('agreement pages against the demo server', () => {
 
 describe('web-view page', () => {
   it('takes its title from type and loads nothing without an address', async () => {
-    const page = await signedIn('pages/wedView/wedView?type=quenzoThirdPayOn')
+    const page = await openSignedIn('pages/wedView/wedView?type=quenzoThirdPayOn')
     await top(page, 'pages/wedView/wedView').waitFor()
     expect((await titleOf(page).textContent())?.trim()).toBe('支付宝支付')
     expect(await top(page, 'pages/wedView/wedView').locator('iframe').count()).toBe(0)
@@ -76,7 +58,7 @@ describe('web-view page', () => {
 
 describe('header capsule', () => {
   it("opens the customer-service address in the web-view page from a page's own header", async () => {
-    const page = await signedIn('pages_chat/email/record')
+    const page = await openSignedIn('pages_chat/email/record')
     const header = page.locator('.rt-page[data-top="true"][data-route="pages_chat/email/record"]')
     await header.locator('.mp-icon__more').tap()
     await page.locator('.mp-sheet__item--service').tap()

@@ -65,7 +65,7 @@ describe('sheet identity', () => {
     [42, '', 'Lumavik'],
     [5, '我的黄历', '我的黄历'],
   ])('iconIndex %i with title %j reads %j', (iconIndex, title, want) => {
-    expect(sheetIdentity(iconIndex, title)).toEqual({ title: want, picture: '/static/logo.png' })
+    expect(sheetIdentity(iconIndex, title)).toEqual({ title: want, picture: '/static/logo.svg' })
   })
 
   it('has its nine rows in order', () => {

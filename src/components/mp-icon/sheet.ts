@@ -8,7 +8,7 @@ export interface SheetIdentity {
   picture: string
 }
 
-const LOGO = '/static/logo.png'
+const LOGO = '/static/logo.svg'
 
 /** The sheet identities, in index order (`iconIndex` picks one). */
 export const ICONS_TYPE: readonly SheetIdentity[] = [

@@ -62,7 +62,7 @@ describe('login page', () => {
     const app = await mountApp('/pages/login/login', { realPages: PAGES })
     await vi.waitFor(() => expect(fieldValue(app, '.login-password')).toBe('remembered'))
     expect(fieldValue(app, '.login-account')).toBe('me@shop.cn')
-    expect(app.top().querySelector('.agreement')!.getAttribute('aria-checked')).toBe('false')
+    expect(app.top().querySelector('.agreement__tick')!.getAttribute('aria-checked')).toBe('false')
   })
 
   it('switches straight to the home page while a token is stored', async () => {
@@ -100,5 +100,21 @@ describe('code login, which no control starts', () => {
     await tap(app, '.login-submit')
     expect(uiState.slot).toMatchObject({ title: '请输入验证码', icon: 'error', mask: true })
     expect(server.requests).toHaveLength(0)
+  })
+})
+
+describe('agreement row', () => {
+  it('flips by the tick and the row, while a name opens its agreement and leaves the tick', async () => {
+    scriptServer()
+    const app = await mountApp('/pages/login/login', { realPages: PAGES })
+    const tick = app.top().querySelector('.agreement__tick')!
+    const checked = () => tick.getAttribute('aria-checked')
+    await tap(app, '.agreement__tick')
+    expect(checked()).toBe('true')
+    await tap(app, '.agreement')
+    expect(checked()).toBe('false')
+    await tap(app, '.agreement__link:last-of-type')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login', 'pages/agreement/privacyAgreement']))
+    expect(checked()).toBe('false')
   })
 })

@@ -1,0 +1,28 @@
+// Runs axe-core's WCAG 2 A and AA rules on what the user sees: the page on top and the document.
+import { createRequire } from 'node:module'
+import type { Page } from 'playwright-core'
+import type { AxeResults, Result } from 'axe-core'
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
+
+export interface Finding {
+  rule: string
+  /** the CSS selector axe gives for the element */
+  target: string
+  summary: string
+}
+
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath })
+  const results = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeResults> } }).axe
+    return axe.run(
+      // the pages below the top one are hidden from the user; the document's head counts (zoom)
+      { exclude: [['.rt-page[data-top="false"]']] },
+      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] },
+    )
+  })
+  return results.violations.flatMap((v: Result) =>
+    v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), summary: (n.failureSummary ?? '').split('\n').slice(1, 2).join(' ').trim() })),
+  )
+}

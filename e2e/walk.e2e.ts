@@ -1,0 +1,77 @@
+// Walks every built page as a user holds it: every control a finger can hit, and the WCAG 2 A
+// and AA rules. New pages join the walk by existing.
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { baseUrl, openPhone, openSignedIn, resetDemo } from './harness'
+import { smallTargets, watchTapListeners, type SmallTarget } from './touchTargets'
+import { axeFindings, type Finding } from './a11y'
+
+const SRC = fileURLToPath(new URL('../src/', import.meta.url))
+
+/** The routes that have a page of their own: src/pages…/x/y.vue, not a widget folder. */
+function builtRoutes(): string[] {
+  const found: string[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory() && entry.name !== 'components') walk(path)
+      else if (entry.isFile() && entry.name.endsWith('.vue')) found.push(relative(SRC, path).replace(/\.vue$/, ''))
+    }
+  }
+  for (const top of readdirSync(SRC, { withFileTypes: true })) {
+    if (top.isDirectory() && /^pages(_|$)/.test(top.name)) walk(join(SRC, top.name))
+  }
+  return found.sort()
+}
+
+/** The query a page needs to show its content. */
+const QUERIES: Record<string, string> = {
+  'pages/agreement/describe': 'type=1',
+  'pages/wedView/wedView': 'type=quenzoThirdPayOn',
+}
+
+/** Pages for visitors: a stored login sends them home. */
+const VISITOR_PAGES = new Set(['pages/login/login', 'pages/register/register', 'pages/forget/forget'])
+
+/**
+ * Findings that stay, each with its reason: colours the route table or the page's own design
+ * fixes. A finding listed here is reported, not failed.
+ */
+const KNOWN: { route?: string; rule: string; target: string; why: string }[] = []
+
+const known = (route: string, f: Finding) => KNOWN.some((k) => (!k.route || k.route === route) && k.rule === f.rule && f.target.includes(k.target))
+
+const report: string[] = []
+afterAll(() => {
+  if (report.length) console.log(`walk of the built pages, known findings:\n${report.join('\n')}`)
+})
+
+async function open(route: string): Promise<Page> {
+  const query = QUERIES[route] ? `?${QUERIES[route]}` : ''
+  const page = VISITOR_PAGES.has(route) ? await openPhone('/demo-images/avatar.svg') : await openSignedIn(`${route}${query}`)
+  await watchTapListeners(page)
+  await page.goto(`${baseUrl()}/#/${route}${query}`)
+  await page.locator(`.rt-page[data-top="true"][data-route="${route}"]`).waitFor()
+  await page.waitForLoadState('networkidle')
+  // let the page's first replies draw and the opening transition end
+  await page.waitForTimeout(600)
+  return page
+}
+
+beforeEach(resetDemo)
+
+describe('every built page', () => {
+  it.each(builtRoutes())('%s: touch targets of 44x44 px and no WCAG 2 A/AA finding', async (route) => {
+    const page = await open(route)
+    const small: SmallTarget[] = await smallTargets(page)
+    const findings = (await axeFindings(page)).filter((f) => {
+      if (!known(route, f)) return true
+      report.push(`${route}: ${f.rule} ${f.target}`)
+      return false
+    })
+    expect({ small, findings }).toEqual({ small: [], findings: [] })
+  })
+})
