@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { forceReply, openSignedIn, resetDemo } from './harness'
+import { baseUrl, forceReply, openSignedIn, resetDemo } from './harness'
 
 const top = (page: Page, route: string) => page.locator(`.rt-page[data-top="true"][data-route="${route}"]`)
 const titleOf = (page: Page) => page.locator('.rt-page[data-top="true"] .rt-navbar__title')
