@@ -51,12 +51,16 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
-/** The asynchronous form; tests may slow it down with setSystemInfoDelay. */
+/**
+ * The asynchronous form; tests may slow it down with setSystemInfoDelay. Undelayed, the answer
+ * comes in the same task, so a page that waits for it still draws in its first frame.
+ */
 let delayMs = 0
 export function setSystemInfoDelay(ms: number): void {
   delayMs = ms
 }
 export function getSystemInfo(): Promise<SystemInfo> {
+  if (delayMs <= 0) return Promise.resolve().then(getSystemInfoSync)
   return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync()), delayMs))
 }
 
