@@ -3,10 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { designUnits } from './scripts/design-units'
 import { demoServerPlugin } from './devserver/vite-plugin'
+import { assetsInlineLimit } from './scripts/static-assets'
+import { firstPagePreload } from './scripts/first-page-preload'
 
 export default defineConfig({
-  plugins: [vue(), demoServerPlugin()],
+  plugins: [vue(), demoServerPlugin(), firstPagePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [designUnits()] } },
-  build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 600 },
+  build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 600, assetsInlineLimit },
 })

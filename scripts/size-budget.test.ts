@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_PAGE_BUDGET, PAGE_BUDGET, budgetRows, firstPageChunks, heavyLibrariesInFirstPage, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
+import { FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
 
 // The shape Vite writes: the HTML entry, shared chunks keyed "_name-hash.js", lazy pages keyed by source.
 const manifest: Manifest = {
@@ -49,6 +49,43 @@ describe('budget rows', () => {
   it('counts pages only: no widget under components/, no plain module', () => {
     expect(pageChunkKeys(manifest)).not.toContain('src/pages/home/components/Drawer.vue')
     expect(pageChunkKeys(manifest)).not.toContain('src/common/tools.ts')
+  })
+})
+
+describe('first page preloads, CSS and pictures', () => {
+  const styled: Manifest = {
+    ...manifest,
+    'index.html': { ...manifest['index.html'], css: ['assets/index.css'] },
+    'src/pages/home/index.vue': { ...manifest['src/pages/home/index.vue'], css: ['assets/home.css'] },
+  }
+  const html = `<link rel="stylesheet" crossorigin href="/assets/index.css">
+    <link rel="modulepreload" crossorigin href="/assets/vue.js"><link rel=modulepreload href='/assets/runtime.js'>
+    <link rel="modulepreload" crossorigin href="/assets/home.js"><link rel="modulepreload" crossorigin href="/assets/shared.js">
+    <link rel="preload" as="style" crossorigin href="/assets/home.css">
+    <link rel="preload" as="image" href="/assets/dot0.svg"><link rel="preload" as="image" href="/assets/dot1.svg">
+    <link rel="icon" href="data:,">`
+
+  it('reads the links in any quoting', () => {
+    expect(htmlLinks(html).map((link) => [link.rel, link.as, link.href]).slice(1, 3)).toEqual([
+      ['modulepreload', undefined, '/assets/vue.js'],
+      ['modulepreload', undefined, '/assets/runtime.js'],
+    ])
+  })
+
+  it('names what index.html does not preload: every first-page chunk but the entry, and its CSS', () => {
+    expect(missingPreloads(styled, htmlLinks(html))).toEqual([])
+    const bare = htmlLinks(html).filter((link) => !['/assets/home.js', '/assets/home.css'].includes(link.href))
+    expect(missingPreloads(styled, bare)).toEqual(['assets/home.js', 'assets/home.css'])
+  })
+
+  it('sums the CSS (gzip) and the preloaded pictures (as shipped) against their budgets', () => {
+    const gzip: Record<string, number> = { 'assets/index.css': 1000, 'assets/home.css': 500 }
+    const raw: Record<string, number> = { 'assets/dot0.svg': 600, 'assets/dot1.svg': 19_000 }
+    const rows = firstPageAssetRows(styled, htmlLinks(html), (file) => gzip[file], (file) => raw[file])
+    expect(rows.map((row) => [row.label, row.files, row.bytes, row.budget])).toEqual([
+      ['first page CSS', ['assets/index.css', 'assets/home.css'], 1500, FIRST_PAGE_CSS_BUDGET],
+      ['first page pictures (as shipped)', ['assets/dot0.svg', 'assets/dot1.svg'], 19_600, FIRST_PAGE_PICTURE_BUDGET],
+    ])
   })
 })
 

@@ -17,6 +17,10 @@ export type Manifest = Record<string, ManifestChunk>
 export const KB = 1024
 export const FIRST_PAGE_BUDGET = 90 * KB
 export const PAGE_BUDGET = 25 * KB
+/** The first page's CSS, gzip. */
+export const FIRST_PAGE_CSS_BUDGET = 12 * KB
+/** The pictures the first page loads, as shipped (most are drawings: a few hundred bytes each). */
+export const FIRST_PAGE_PICTURE_BUDGET = 24 * KB
 
 export const ENTRY_SOURCE = 'src/main.ts'
 export const HOME_PAGE_SOURCE = 'src/pages/home/index.vue'
@@ -98,6 +102,60 @@ export function budgetRows(manifest: Manifest, gzipSize: (file: string) => numbe
     rows.push({ label: key, files: [file], bytes: gzipSize(file), budget: PAGE_BUDGET })
   }
   return rows
+}
+
+/** A `<link>` of the built index.html. */
+export interface HtmlLink {
+  rel: string
+  as?: string
+  href: string
+}
+
+export function htmlLinks(html: string): HtmlLink[] {
+  const links: HtmlLink[] = []
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const attr = (name: string) => new RegExp(`\\s${name}=("([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag)?.slice(2).find((v) => v !== undefined)
+    const rel = attr('rel')
+    const href = attr('href')
+    if (rel && href) links.push({ rel: rel.toLowerCase(), as: attr('as')?.toLowerCase(), href })
+  }
+  return links
+}
+
+/** dist-relative file of a same-origin href ("/assets/a.js" → "assets/a.js"). */
+function fileOf(href: string): string {
+  return href.replace(/^\//, '')
+}
+
+/** The CSS files of the first page's chunks. */
+export function firstPageStyles(manifest: Manifest): string[] {
+  return [...new Set(firstPageChunks(manifest).flatMap((key) => manifest[key].css ?? []))]
+}
+
+/** The pictures index.html preloads: the pictures the first page loads. */
+export function firstPagePictures(links: HtmlLink[]): string[] {
+  return links.filter((link) => link.rel === 'preload' && link.as === 'image').map((link) => fileOf(link.href))
+}
+
+/**
+ * First-page files that index.html neither loads nor preloads: each would be fetched only
+ * once the code before it has run.
+ */
+export function missingPreloads(manifest: Manifest, links: HtmlLink[]): string[] {
+  const entry = manifest[entryKey(manifest)].file
+  const linked = new Set(links.filter((link) => ['modulepreload', 'stylesheet', 'preload'].includes(link.rel)).map((link) => fileOf(link.href)))
+  const scripts = firstPageChunks(manifest).map((key) => manifest[key].file).filter((file) => file !== entry)
+  return [...scripts, ...firstPageStyles(manifest)].filter((file) => !linked.has(file))
+}
+
+/** The first page's CSS (gzip) and pictures (as shipped), each against its budget. */
+export function firstPageAssetRows(manifest: Manifest, links: HtmlLink[], gzipSize: (file: string) => number, rawSize: (file: string) => number): BudgetRow[] {
+  const styles = firstPageStyles(manifest)
+  const pictures = firstPagePictures(links)
+  return [
+    { label: 'first page CSS', files: styles, bytes: sum(styles.map(gzipSize)), budget: FIRST_PAGE_CSS_BUDGET },
+    { label: 'first page pictures (as shipped)', files: pictures, bytes: sum(pictures.map(rawSize)), budget: FIRST_PAGE_PICTURE_BUDGET },
+  ]
 }
 
 export interface HeavyFinding {

@@ -1,10 +1,10 @@
-// `npm run size`, after `vite build`: the first page and every page chunk stay within their gzip budgets,
-// and the heavy libraries stay out of the first page.
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+// `npm run size`, after `vite build`: the first page (JS, CSS and pictures) and every page chunk stay
+// within their budgets, index.html preloads the first page, and the heavy libraries stay out of it.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { HEAVY_LIBRARIES, KB, budgetRows, heavyLibrariesInFirstPage, staleMarkers, type Manifest } from './size-budget'
+import { HEAVY_LIBRARIES, KB, budgetRows, firstPageAssetRows, heavyLibrariesInFirstPage, htmlLinks, missingPreloads, staleMarkers, type Manifest } from './size-budget'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -16,8 +16,11 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest
 
+const links = htmlLinks(readFileSync(join(dist, 'index.html'), 'utf8'))
+
 const codeOf = (file: string) => readFileSync(join(dist, file), 'utf8')
 const gzipSize = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+const rawSize = (file: string) => statSync(join(dist, file)).size
 
 function libraryCode(packagePath: string): string {
   const texts: string[] = []
@@ -34,14 +37,20 @@ function libraryCode(packagePath: string): string {
 
 let failed = false
 
-const rows = budgetRows(manifest, gzipSize)
+const [firstPage, ...pages] = budgetRows(manifest, gzipSize)
+const rows = [firstPage, ...firstPageAssetRows(manifest, links, gzipSize, rawSize), ...pages]
 const labelWidth = Math.max(...rows.map((row) => row.label.length), 'chunk'.length)
 const kb = (bytes: number) => (bytes / KB).toFixed(1)
-console.log(`${'chunk'.padEnd(labelWidth)}  ${'gzip KB'.padStart(8)}  ${'budget'.padStart(7)}`)
+console.log(`${'chunk'.padEnd(labelWidth)}  ${'KB'.padStart(8)}  ${'budget'.padStart(7)}   (gzip, but pictures as shipped)`)
 for (const row of rows) {
   const over = row.bytes > row.budget
   if (over) failed = true
   console.log(`${row.label.padEnd(labelWidth)}  ${kb(row.bytes).padStart(8)}  ${kb(row.budget).padStart(7)}${over ? '  OVER' : ''}`)
+}
+
+for (const file of missingPreloads(manifest, links)) {
+  failed = true
+  console.error(`The first page's ${file} is not preloaded by index.html (see scripts/first-page-preload.ts).`)
 }
 
 for (const library of HEAVY_LIBRARIES) {

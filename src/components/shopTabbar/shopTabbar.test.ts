@@ -19,9 +19,9 @@ describe('shop bottom bar', () => {
   it('shows its three items with the current one marked by its own icon', () => {
     const w = mount(ShopTabbar, { props: { current: 2 } })
     expect(items(w)).toEqual([
-      { label: '首页', current: false, icon: 'icon_1.png' },
-      { label: '类目', current: false, icon: 'icon_2.png' },
-      { label: '购物车', current: true, icon: 'icon_3@.png' },
+      { label: '首页', current: false, icon: 'icon_1.svg' },
+      { label: '类目', current: false, icon: 'icon_2.svg' },
+      { label: '购物车', current: true, icon: 'icon_3@.svg' },
     ])
   })
 
