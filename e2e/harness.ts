@@ -22,6 +22,11 @@ export function baseUrl(): string {
   return inject('baseUrl')
 }
 
+/** Address of a bare Vue page (one heading, nothing else), built like the app: the yardstick of the first page's paint. */
+export function bareVueUrl(): string {
+  return inject('bareVueUrl')
+}
+
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK)
@@ -125,12 +130,18 @@ export function expectPageError(page: Page, pattern: RegExp): void {
   watch.expected.push({ pattern, seen: false })
 }
 
+export interface OpenOptions {
+  /** Slows the page's CPU this many times from before the first load on (Chromium's throttling). */
+  cpuSlowdown?: number
+}
+
 /**
- * A phone-sized page at base URL + `path`. Call it inside a test: the page is photographed
- * into e2e/artifacts/ when the test fails and closed when it ends. Errors in the page, from
- * before its first load on, fail the test (see `expectPageError`).
+ * A phone-sized page at base URL + `path` (or at `path` itself when it is a full address).
+ * Call it inside a test: the page is photographed into e2e/artifacts/ when the test fails and
+ * closed when it ends. Errors in the page, from before its first load on, fail the test (see
+ * `expectPageError`).
  */
-export async function openPhone(path = '/', settings?: PhoneSettings): Promise<Page> {
+export async function openPhone(path = '/', settings?: PhoneSettings, options: OpenOptions = {}): Promise<Page> {
   const context = await (await getBrowser()).newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -157,7 +168,11 @@ export async function openPhone(path = '/', settings?: PhoneSettings): Promise<P
       Object.assign(window, { __LUMAVIK_SETTINGS__: value })
     }, settings)
   }
-  await page.goto(baseUrl() + (path.startsWith('/') ? path : `/${path}`))
+  if (options.cpuSlowdown !== undefined) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown })
+  }
+  await page.goto(/^https?:\/\//.test(path) ? path : baseUrl() + (path.startsWith('/') ? path : `/${path}`))
   return page
 }
 

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, resetDemo } from './harness'
+import { bareVueUrl, openPhone, resetDemo } from './harness'
 
 // Opening a page: under 100 ms from the tap to the next frame, on a CPU slowed four times.
 const BUDGET_MS = 100
+const SLOWDOWN = 4
 
 /** Taps the button with this text on the top page; yields the time until the new page's first frame. */
 function openTime(page: Page, buttonText: string): Promise<number> {
@@ -23,6 +24,39 @@ function openTime(page: Page, buttonText: string): Promise<number> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ms = (x: number) => `${x.toFixed(0)} ms`
+
+/** Resolves once the browser has had an idle moment after the network went quiet. */
+async function idle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })))
+}
+
+/** The time of the last largest-contentful-paint entry of the page, and what it painted. */
+function largestPaint(page: Page): Promise<{ at: number; what: string }> {
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    return new Promise<{ at: number; what: string }>((resolve) => {
+      new PerformanceObserver((list) => {
+        const last = list.getEntries().at(-1) as PerformanceEntry & { element?: Element | null; url?: string }
+        resolve({ at: last.startTime, what: last.url || last.element?.tagName.toLowerCase() || '?' })
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })
+  })
+}
+
+async function homePaint(): Promise<{ at: number; what: string }> {
+  const page = await openPhone('/', undefined, { cpuSlowdown: SLOWDOWN })
+  await page.locator('.rt-page[data-top="true"][data-route="pages/home/index"] .home__dot').first().waitFor()
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.home__dot-pic')].every((img) => img.complete))
+  return largestPaint(page)
+}
+
+async function barePaint(): Promise<{ at: number; what: string }> {
+  const page = await openPhone(bareVueUrl(), undefined, { cpuSlowdown: SLOWDOWN })
+  await page.locator('main p').first().waitFor()
+  return largestPaint(page)
+}
 
 beforeEach(resetDemo)
 
@@ -30,17 +64,52 @@ describe('performance', () => {
   it.each([
     ['the registration page', '注册账号'],
     ['the recovery page', '忘记密码?'],
-  ])('opens %s within the budget on a 4× slowed CPU', async (_, buttonText) => {
-    const page = await openPhone('/#/pages/login/login')
+  ])('opens %s within the budget, cold and warm, on a 4× slowed CPU', async (name, buttonText) => {
+    const page = await openPhone('/#/pages/login/login', undefined, { cpuSlowdown: SLOWDOWN })
     await page.locator('.rt-page[data-top="true"][data-route="pages/login/login"]').waitFor()
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await idle(page)
     const times: number[] = []
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 4; i++) {
       times.push(await openTime(page, buttonText))
       await page.goBack()
       await page.locator('.rt-page[data-top="true"][data-route="pages/login/login"]').waitFor()
     }
-    expect(median(times)).toBeLessThan(BUDGET_MS)
+    const [cold, ...warm] = times
+    console.log(`opening ${name} at ${SLOWDOWN}× slowdown: cold ${ms(cold)}, warm ${ms(median(warm))} (median of ${warm.map(ms).join(', ')})`)
+    expect(cold).toBeLessThan(BUDGET_MS)
+    expect(median(warm)).toBeLessThan(BUDGET_MS)
+  })
+
+  it('the first page loads no picture that index.html does not preload (the size check counts those)', async () => {
+    const page = await openPhone('/')
+    await page.waitForFunction(() => {
+      const dots = [...document.querySelectorAll<HTMLImageElement>('.home__dot-pic')]
+      return dots.length === 3 && dots.every((img) => img.complete)
+    })
+    await page.waitForTimeout(300)
+    const { loaded, preloaded } = await page.evaluate(() => ({
+      loaded: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.(svg|png|jpe?g|gif|webp)(\?|$)/.test(new URL(name).pathname)),
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
+    }))
+    expect(loaded.length).toBeGreaterThan(0)
+    expect(new Set(loaded)).toEqual(new Set(preloaded))
+  })
+
+  it("reports the first page's largest paint against a bare Vue page's, on a 4× slowed CPU", async () => {
+    const home: number[] = []
+    const bare: number[] = []
+    let painted = ''
+    for (let i = 0; i < 5; i++) {
+      const h = await homePaint()
+      home.push(h.at)
+      painted = h.what
+      bare.push((await barePaint()).at)
+    }
+    const ratio = median(home) / median(bare)
+    console.log(`largest paint at ${SLOWDOWN}× slowdown: first page ${ms(median(home))} (${painted}), bare Vue page ${ms(median(bare))}: ${ratio.toFixed(2)}×`)
+    expect(ratio).toBeGreaterThan(0)
   })
 })
