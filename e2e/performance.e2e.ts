@@ -65,18 +65,24 @@ describe('performance', () => {
     ['the registration page', '注册账号'],
     ['the recovery page', '忘记密码?'],
   ])('opens %s within the budget, cold and warm, on a 4× slowed CPU', async (name, buttonText) => {
-    const page = await openPhone('/#/pages/login/login', undefined, { cpuSlowdown: SLOWDOWN })
-    await page.locator('.rt-page[data-top="true"][data-route="pages/login/login"]').waitFor()
-    await idle(page)
-    const times: number[] = []
-    for (let i = 0; i < 4; i++) {
-      times.push(await openTime(page, buttonText))
-      await page.goBack()
-      await page.locator('.rt-page[data-top="true"][data-route="pages/login/login"]').waitFor()
+    // Cold: the first opening after a load (the page's code preloaded while idle, never run yet).
+    // A shared machine is noisy: medians of three loads.
+    const cold: number[] = []
+    const warm: number[] = []
+    for (let load = 0; load < 3; load++) {
+      const page = await openPhone('/#/pages/login/login', undefined, { cpuSlowdown: SLOWDOWN })
+      const login = page.locator('.rt-page[data-top="true"][data-route="pages/login/login"]')
+      await login.waitFor()
+      await idle(page)
+      for (const times of [cold, warm]) {
+        times.push(await openTime(page, buttonText))
+        await page.goBack()
+        await login.waitFor()
+      }
+      await page.close()
     }
-    const [cold, ...warm] = times
-    console.log(`opening ${name} at ${SLOWDOWN}× slowdown: cold ${ms(cold)}, warm ${ms(median(warm))} (median of ${warm.map(ms).join(', ')})`)
-    expect(cold).toBeLessThan(BUDGET_MS)
+    console.log(`opening ${name} at ${SLOWDOWN}× slowdown: cold ${ms(median(cold))} (${cold.map(ms).join(', ')}), warm ${ms(median(warm))} (${warm.map(ms).join(', ')})`)
+    expect(median(cold)).toBeLessThan(BUDGET_MS)
     expect(median(warm)).toBeLessThan(BUDGET_MS)
   })
 

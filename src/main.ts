@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia'
 import { startRuntime } from './runtime/start'
-import { appSettings, defaultWindow, routes } from './pages'
+import { appSettings, defaultWindow, pageLinks, routes } from './pages'
 import { loadPage } from './pageModules'
 import { installApp } from './install'
 import { staticUrl } from './staticAssets'
@@ -10,6 +10,7 @@ void startRuntime({
   routes,
   defaultWindow,
   loadPage,
+  pageLinks,
   plugins: [createPinia()],
   install: installApp,
   resolveAsset: staticUrl,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectiveWindow } from './runtime/routes'
-import { appSettings, defaultWindow, routeByPath, routes, runtimeTitle } from './pages'
+import { appSettings, defaultWindow, pageLinks, routeByPath, routes, runtimeTitle } from './pages'
+import { hasPageModule } from './pageModules'
 
 const pathsWhere = (keep: (route: (typeof routes)[number]) => boolean) => routes.filter(keep).map((route) => route.path)
 
@@ -122,5 +123,15 @@ describe('header capsule', () => {
   it('is placed by the twelve own-header pages whose header names it', () => {
     expect(routes.filter((r) => r.capsule).map((r) => routes.indexOf(r) + 1)).toEqual([40, 63, 65, 67, 68, 72, 76, 77, 78, 79, 80, 83])
     expect(routes.filter((r) => r.capsule).every((r) => r.bar === 'none')).toBe(true)
+  })
+})
+
+describe('page links', () => {
+  it('join built pages only: each end is a route with its own page', () => {
+    const ends = Object.entries(pageLinks).flatMap(([from, targets]) => [from, ...targets])
+    for (const route of ends) {
+      expect(routeByPath(route), route).toBeDefined()
+      expect(hasPageModule(route), route).toBe(true)
+    }
   })
 })

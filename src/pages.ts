@@ -198,6 +198,19 @@ export function runtimeTitle(path: string, query: Record<string, string>): strin
   return rule.byType && type !== undefined ? ownValue(rule.byType, type) : undefined
 }
 
+/**
+ * The built pages each page opens, loaded ahead when the browser is idle after the page has drawn
+ * (the home page's user refresh leads to the login page once the login is lost).
+ */
+export const pageLinks: Record<string, readonly string[]> = {
+  'pages/home/index': ['pages/login/login'],
+  'pages/login/login': ['pages/register/register', 'pages/forget/forget', 'pages/agreement/userAgreement', 'pages/agreement/privacyAgreement'],
+  'pages/register/register': ['pages/login/login', 'pages/agreement/userAgreement', 'pages/agreement/privacyAgreement'],
+  'pages/forget/forget': ['pages/login/login', 'pages/register/register'],
+  'pages/agreement/agreement2': ['pages/agreement/userAgreement', 'pages/agreement/privacyAgreement'],
+  'pages/my/my': ['pages/login/login', 'pages/agreement/agreement2'],
+}
+
 const routesByPath = new Map(routes.map((route) => [route.path, route]))
 
 /** The route of a path, written with or without its leading "/". */
