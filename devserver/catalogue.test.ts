@@ -2,7 +2,8 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { allGoods, findShop } from './catalogue'
+import { allCategories, allGoods, findShop, goodsOfCategory, pageOf, searchGoods, shopHeads } from './catalogue'
+import { drawPicture } from './pictures'
 import { resetState } from './state'
 import shop from './modules/shop'
 import type { ActionRequest } from './actions'
@@ -12,7 +13,8 @@ const call = (params: Record<string, unknown>) =>
   shop['shop/shop_details']({ module: 'shop', action: 'shop_details', method: 'POST', headers: {}, token: '', query: {}, body: params, params } as ActionRequest)
 
 const TWO_DECIMALS = /^\d+\.\d{2}$/
-const pictureExists = (url: string) => url.startsWith('/demo-images/') && existsSync(fileURLToPath(new URL(`./images/${url.slice(13)}`, import.meta.url)))
+const pictureExists = (url: string) =>
+  url.startsWith('/demo-images/') && (existsSync(fileURLToPath(new URL(`./images/${url.slice(13)}`, import.meta.url))) || drawPicture(url.slice(13)) !== undefined)
 
 describe('the demo catalogue', () => {
   beforeEach(() => resetState())
@@ -61,5 +63,55 @@ describe('the demo catalogue', () => {
     [{ proid: '9999' }, '商品不存在或已下架'],
   ])('refuses %j', async (params, msg) => {
     expect(await call(params)).toMatchObject({ status: 0, msg })
+  })
+})
+
+describe('the shop pages\' lists', () => {
+  beforeEach(() => resetState())
+
+  it('gives the goods 0 to 2 dimensions, one row per combination, some rows and one goods without stock', () => {
+    const goods = allGoods()
+    expect(goods.length).toBeGreaterThanOrEqual(60)
+    const dims = new Set(goods.map((g) => g.guige.stockname.length))
+    expect([...dims].sort()).toEqual([0, 1, 2])
+    const stock = (g: (typeof goods)[number]) => g.guige.attr_path.map((r) => Number(r.kucun))
+    expect(goods.filter((g) => stock(g).every((n) => n === 0)).length).toBeGreaterThanOrEqual(1)
+    expect(goods.some((g) => stock(g).some((n) => n === 0) && stock(g).some((n) => n > 0))).toBe(true)
+  })
+
+  it('pages category 1, its tiles\' goods included, by 10 to a short last page', () => {
+    const all = goodsOfCategory(1)
+    expect([1, 2, 3, 4, 5, 6].map((page) => pageOf(all, page, 10).length)).toEqual([10, 10, 10, 10, 8, 0])
+    expect(pageOf(all, 0, 10)).toEqual(pageOf(all, 1, 10))
+    for (const id of [2, 3, 6]) expect(goodsOfCategory(id).length, `category ${id}`).toBeGreaterThan(0)
+  })
+
+  it('names 6 to 8 tiles, one with "&", and shelves of goods that exist', () => {
+    const heads = shopHeads()
+    const tiles = allCategories().filter((c) => heads.tiles.includes(c.id))
+    expect(tiles).toHaveLength(heads.tiles.length)
+    expect(tiles.length).toBeGreaterThanOrEqual(6)
+    expect(tiles.length).toBeLessThanOrEqual(8)
+    expect(tiles.some((c) => c.name.includes('&'))).toBe(true)
+    for (const tile of tiles) expect(goodsOfCategory(tile.id).length, tile.name).toBeGreaterThan(0)
+    const planned = [...heads.shelves['3'], ...heads.shelves['4'], ...heads.pushRows].flatMap((p) => p.goods)
+    expect(planned.filter((id) => !allGoods().some((g) => g.proid === id))).toEqual([])
+  })
+
+  it.each([
+    ['蓝牙降噪耳机', 1],
+    ['  降噪   耳机 ', 1],
+    ['明前', 1],
+    ['<b>', 0],
+    ['   ', 0],
+    ['咖啡', 3],
+  ])('search %j finds %i goods by the name without its markup', (keyword, count) => {
+    expect(searchGoods(allGoods(), keyword)).toHaveLength(count)
+  })
+
+  it('draws only the pictures it knows', () => {
+    expect(drawPicture('ad-spring-1.svg')).toMatch(/^<svg /)
+    expect(drawPicture('goods-rocket-1.svg')).toBeUndefined()
+    expect(drawPicture('../goods-box-1.svg')).toBeUndefined()
   })
 })

@@ -1,9 +1,11 @@
-// GET /demo-images/<name>: uploaded pictures first, then the drawn ones in devserver/images/.
+// GET /demo-images/<name>: uploaded pictures first, then those drawn on request, then the drawn
+// ones in devserver/images/.
 import { readFile } from 'node:fs/promises'
 import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ServerResponse } from 'node:http'
 import { IMAGE_NAME, getImage } from './state'
+import { drawPicture } from './pictures'
 
 export const IMAGE_PREFIX = '/demo-images/'
 
@@ -51,6 +53,8 @@ export async function serveImage(pathname: string, res: ServerResponse): Promise
 async function findImage(name: string): Promise<{ type: string; data: Buffer } | undefined> {
   const uploaded = getImage(name)
   if (uploaded) return uploaded
+  const drawn = drawPicture(name)
+  if (drawn) return { type: 'image/svg+xml', data: Buffer.from(drawn) }
   const type = contentTypeOf(name)
   if (!type) return undefined
   try {

@@ -1,5 +1,6 @@
-// The catalogue's records as the server sends them: goods, their specifications, flash sales and
-// comments. Shared by the client and the demo server; nothing here imports client code.
+// The catalogue's records as the server sends them: goods, their specifications, flash sales,
+// comments, the goods lists and the heads of the shop pages. Shared by the client and the demo
+// server; nothing here imports client code.
 
 type Flag = number | string
 type Num = number | string
@@ -114,4 +115,61 @@ export interface CommentCounts {
   hp_count: Num
   zp_count: Num
   cp_count: Num
+}
+
+/** One goods of a list (`shop/shop_list`, `shop/shop_search`, the shelves of the zones). */
+export interface GoodsSummary {
+  proid: Num
+  proimg: string
+  /** may hold HTML markup */
+  proname: string
+  /** sale price, text with "." and two decimals */
+  vipprice: string
+  marketprice: string
+  pv: Num
+  prosum: Num
+  [field: string]: unknown
+}
+
+/** One row of `Shop/get_user_search_log`. */
+export interface SearchHistoryEntry {
+  key_words: string
+}
+
+/** One advert of a shop page's carousel; only the picture is read. */
+export interface AdSlide {
+  AdPicture: string
+  [field: string]: unknown
+}
+
+/** One category of the shop home's grid. */
+export interface CategoryTile {
+  id: Num
+  name: string
+  photo: string
+}
+
+/** One shelf of goods of the two zones. */
+export interface ZoneShelf {
+  name: string
+  /** second title, shown by the hot-sale zone's push row only */
+  subname?: string
+  shop_list: GoodsSummary[]
+}
+
+/** `type` of `index/getAppIndex` for the heads of the shop pages. */
+export type ShopHeadType = 2 | 3 | 4
+
+/** `data` of `index/getAppIndex` with a `type`: each page reads its own lists. */
+export interface ShopHead {
+  /** shop home, both zones */
+  ad_list?: AdSlide[]
+  /** shop home */
+  cate_list?: CategoryTile[]
+  /** exchange zone: its first picture stands tall beside the shelves */
+  ad_list2?: AdSlide[]
+  /** both zones */
+  dh_cate_list?: ZoneShelf[]
+  /** hot-sale zone: its first entry is the push row */
+  gd_cate_list?: ZoneShelf[]
 }
