@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from './App'
 import { scriptServer } from '@/test/scriptedServer'
+import { flush, mountApp } from '@/test/mountApp'
+import { goBack } from '@/runtime/pageStack'
+import { closeWebViewOverlay, webViewOverlayState } from '@/runtime/webview'
 
 const flags = {
   0: 'umoney_pay_on', 1: 'wx_pay_on', 2: 'quenzoThirdPayOn', 3: 'sand_open_yl', 5: 'hm_open_alipayh5', 6: 'wx_pay_open', 7: 'kf_open_yl',
@@ -18,6 +21,9 @@ describe('App', () => {
     for (let code = 0; code <= 16; code++) {
       expect(app.checkPay(code)).toBe(flags[code] ? setting[flags[code]] : undefined)
     }
+    // no way by another name: an empty code is not way 0
+    expect(app.checkPay('')).toBeUndefined()
+    expect(app.checkPay('6')).toBe(setting.wx_pay_open)
     held.quenzoThirdPayOn = '0'
     expect(app.checkPay(2)).toBe('0')
   })
@@ -76,5 +82,27 @@ describe('App', () => {
     const server = scriptServer().reply('index/getConfig', { status: 1, data: 'Lumavik' })
     await expect(createApp().getConfig('app', 'name')).resolves.toEqual({ status: 1, data: 'Lumavik' })
     expect(server.last('index/getConfig')).toMatchObject({ method: 'POST', body: { config_group: 'app', config_name: 'name' } })
+  })
+
+  it('createWebView shows the address above the current page; closing it runs the closing action without arguments', async () => {
+    const app = createApp()
+    const closings: unknown[][] = []
+    app.createWebView('https://pay.example.com/sand', (...args: unknown[]) => closings.push(args))
+    expect(webViewOverlayState.open).toMatchObject({ url: 'https://pay.example.com/sand' })
+    closeWebViewOverlay()
+    closeWebViewOverlay()
+    expect(closings).toEqual([[]])
+  })
+
+  it('the web view goes with the page it lies over, without the closing action', async () => {
+    scriptServer()
+    const shell = await mountApp('/pages/order/list', { aboveEntry: true, stubPages: true })
+    await shell.open('/pages/order/detail')
+    let closed = 0
+    createApp().createWebView('https://pay.example.com/sand', () => closed++)
+    await goBack(1)
+    await flush()
+    expect(webViewOverlayState.open).toBeNull()
+    expect(closed).toBe(0)
   })
 })

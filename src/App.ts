@@ -3,6 +3,8 @@ import { hideTabBar } from '@/runtime/window'
 import { fetchAppKefu, fetchPaymentSetting, getConfig } from '@/apis/index_module'
 import { replyOrThrow } from '@/apis/call'
 import { isRecord, type ApiReply, type PaymentSetting } from '@/apis/records'
+import { payWay } from '@/common/payWays'
+import { openWebViewOverlay } from '@/runtime/webview'
 
 export type { PaymentSetting }
 
@@ -13,23 +15,6 @@ export interface GlobalData {
   serviceText: string
   paymentSetting: PaymentSetting
   settingData: PaymentSetting | ''
-}
-
-/** Way code → the flag that switches it on; 4, 10 and 14 have none. */
-export const PAY_WAY_FLAGS: Readonly<Record<number, keyof PaymentSetting>> = {
-  0: 'umoney_pay_on',
-  1: 'wx_pay_on',
-  2: 'quenzoThirdPayOn',
-  3: 'sand_open_yl',
-  5: 'hm_open_alipayh5',
-  6: 'wx_pay_open',
-  7: 'kf_open_yl',
-  8: 'kf_open_alipay',
-  9: 'kf_open_wxplay',
-  11: 'score_beans_pay',
-  12: 'hm_wx_open',
-  13: 'hm_zfb_open',
-  15: 'hm_open_weixinh5',
 }
 
 export function createApp() {
@@ -64,8 +49,13 @@ export function createApp() {
     },
 
     checkPay(code: number | string): string | number | undefined {
-      const flag = PAY_WAY_FLAGS[Number(code)]
-      return flag === undefined ? undefined : globalData.paymentSetting[flag]
+      const flag = payWay(code)?.admitFlag
+      return flag ? globalData.paymentSetting[flag] : undefined
+    },
+
+    /** Shows the address in a web view above the current page; `onClose` runs when the user closes it. */
+    createWebView(url: string, onClose?: () => void): void {
+      openWebViewOverlay({ id: 'app-webview', url, onClose })
     },
 
     getConfig(group: string, name: string): Promise<ApiReply | null> {

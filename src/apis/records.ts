@@ -150,3 +150,17 @@ export type AddressDraft = Omit<Address, 'id'>
 
 /** `get_address_info` answers `status` 0 when it found the address, which sits under `data_info`. */
 export type AddressInfoReply = ApiReply<null> & { data_info?: Address | null }
+
+/**
+ * `data` of `order/sandAlipay` for the Sand cashier plug-in: `product_code` picks the road, every
+ * other field goes to the cashier as it came.
+ */
+export interface SandPayParams {
+  /** "01020002" pays by address in the browser, "02010005" in a WeChat mini program */
+  product_code?: string
+  /** the payment address of product "01020002" */
+  h5url?: string
+  /** the mini program's launch parameters; its `path` is completed with the cashier's token id */
+  jumpParams?: { path?: string; [field: string]: unknown }
+  [field: string]: unknown
+}

@@ -7,11 +7,24 @@ import { requestPayment } from './payment'
 import { chooseLocation, configureGeolocation } from './geolocation'
 import { configureRuntime } from './settings'
 import { scanCode } from './scanner'
+import { requireNativePlugin, SAND_ANDROID_PLUGIN, SAND_IOS_PLUGIN, type PluginAnswer } from './nativePlugins'
+import { getShareServices } from './share'
+import { openWebViewOverlay } from './webview'
 
 const host = () => mount(ServiceHost, { attachTo: document.body })
 
 // The sheets load on first use; with their code loaded once, they draw within a few ticks.
-beforeAll(() => Promise.all([import('./PreviewOverlay.vue'), import('./PaymentSheet.vue'), import('./LocationPicker.vue'), import('./ScanSheet.vue')]))
+beforeAll(() =>
+  Promise.all([
+    import('./PreviewOverlay.vue'),
+    import('./PaymentSheet.vue'),
+    import('./LocationPicker.vue'),
+    import('./ScanSheet.vue'),
+    import('./CashierSheet.vue'),
+    import('./MiniProgramSheet.vue'),
+    import('./WebViewOverlay.vue'),
+  ]),
+)
 /** Waits for a sheet to be drawn: its code arrives asynchronously. */
 async function nextTick(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0))
@@ -83,6 +96,64 @@ describe('ServiceHost', () => {
     if (settles === 'resolves') await expect(paying).resolves.toBeTruthy()
     else await expect(paying).rejects.toHaveProperty('errCode')
     expect(w.find('.rt-pay').exists()).toBe(false)
+  })
+
+  it.each([
+    ['.rt-cashier__paid', { resultCode: '0000' }],
+    ['.rt-cashier__failed', { resultCode: '0001' }],
+    ['.rt-cashier__token', { tokenId: expect.stringMatching(/\S/) }],
+  ])('answers the cashier sheet with %s', async (button, answer) => {
+    const w = host()
+    const answers: PluginAnswer[] = []
+    requireNativePlugin(SAND_ANDROID_PLUGIN).cashierPaySingle({ product_code: '02010005' }, (a) => answers.push(a))
+    await nextTick()
+    expect(w.find('.rt-cashier').text()).toContain('02010005')
+    await w.find(button).trigger('click')
+    expect(answers).toEqual([expect.objectContaining(answer)])
+    expect(w.find('.rt-cashier').exists()).toBe(false)
+  })
+
+  it('offers a token id only to the mini-program product, and only closes a cashier that wants no answer', async () => {
+    const w = host()
+    requireNativePlugin(SAND_IOS_PLUGIN).SDPTSelectPayMethod({ product_code: '02030001' }, () => {})
+    await nextTick()
+    expect(w.find('.rt-cashier__token').exists()).toBe(false)
+    requireNativePlugin(SAND_IOS_PLUGIN).SDPTSelectPayMethod({ product_code: '02020004' })
+    await nextTick()
+    expect(w.findAll('.rt-cashier button').map((b) => b.text())).toEqual(['关闭'])
+    await w.find('.rt-cashier__close').trigger('click')
+    expect(w.find('.rt-cashier').exists()).toBe(false)
+  })
+
+  it('says which mini program and path a launch would open', async () => {
+    const w = host()
+    const [weixin] = await getShareServices()
+    weixin.launchMiniProgram({ id: 'gh_sandcashier', path: 'pages/pay/index?tokenId=TK42' })
+    await nextTick()
+    expect(w.find('.rt-mini__id').text()).toBe('gh_sandcashier')
+    expect(w.find('.rt-mini__path').text()).toBe('pages/pay/index?tokenId=TK42')
+    await w.find('.rt-mini__done').trigger('click')
+    expect(w.find('.rt-mini').exists()).toBe(false)
+  })
+
+  it('shows the in-app web view over the pages with a close control that runs the closing action once', async () => {
+    const w = host()
+    let closed = 0
+    openWebViewOverlay({ id: 'custom-webview', url: 'https://pay.example.com/h5', onClose: () => closed++ })
+    await nextTick()
+    expect(w.find('.rt-webview-overlay iframe').attributes('src')).toBe('https://pay.example.com/h5')
+    expect(w.find('.rt-webview-overlay iframe').attributes('referrerpolicy')).toBe('no-referrer')
+    await w.find('.rt-webview-overlay__close').trigger('click')
+    expect(w.find('.rt-webview-overlay').exists()).toBe(false)
+    expect(closed).toBe(1)
+  })
+
+  it('opens no address but an absolute http(s) one in the in-app web view', async () => {
+    const w = host()
+    openWebViewOverlay({ id: 'app-webview', url: 'javascript:alert(1)' })
+    await nextTick()
+    expect(w.find('.rt-webview-overlay iframe').exists()).toBe(false)
+    expect(w.find('.rt-webview-overlay').text()).toContain('该地址无法在应用内打开')
   })
 
   it('lets the user fill in a place, or take the current position', async () => {

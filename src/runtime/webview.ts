@@ -1,3 +1,6 @@
+import { reactive } from 'vue'
+import { onEveryPage, topPage } from './pageStack'
+
 // The in-app web view: a sandboxed frame that shows outside addresses only. Addresses come from
 // the server or a query, so anything but an absolute http(s) address is refused.
 
@@ -37,3 +40,45 @@ function currentOrigin(): string {
 
 /** The one line the web view shows in place of an address it will not open. */
 export const REFUSED_ADDRESS_TEXT = '该地址无法在应用内打开'
+
+// The in-app web view above the current page: one at a time, closed by its own control, which
+// runs the opener's closing action. It goes with the page it was opened over, without that action.
+
+export interface WebViewOverlayOptions {
+  /** the view's id, as the opener names it */
+  id: string
+  url: string
+  /** runs, without arguments, when the user closes the view */
+  onClose?: () => void
+}
+
+interface OpenOverlay extends WebViewOverlayOptions {
+  /** the page the view lies over */
+  pageId: number | null
+}
+
+export const webViewOverlayState = reactive({ open: null as OpenOverlay | null })
+
+let watchingPages = false
+
+export function openWebViewOverlay(options: WebViewOverlayOptions): void {
+  if (!watchingPages) {
+    watchingPages = true
+    onEveryPage('unload', (page) => {
+      if (webViewOverlayState.open?.pageId === page.id) webViewOverlayState.open = null
+    })
+  }
+  webViewOverlayState.open = { ...options, pageId: topPage()?.id ?? null }
+}
+
+/** The view's close control: the view goes, then the opener's closing action runs. */
+export function closeWebViewOverlay(): void {
+  const open = webViewOverlayState.open
+  if (!open) return
+  webViewOverlayState.open = null
+  open.onClose?.()
+}
+
+export function resetWebViewOverlay(): void {
+  webViewOverlayState.open = null
+}

@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import Shell from '@/runtime/Shell.vue'
 import { configurePages, relaunch, openPage, settled, stack, topPage } from '@/runtime/pageStack'
 import { appSettings, defaultWindow, routes } from '@/pages'
@@ -36,11 +36,15 @@ export interface MountOptions {
   stubPages?: boolean
   /** only these routes load their own page; the others show the placeholder */
   realPages?: string[]
+  /** these routes show a test's own host component (a widget placed on a page) */
+  pages?: Record<string, Component>
 }
 
 export async function mountApp(url: string, opts: MountOptions = {}): Promise<MountedApp> {
   const real = (route: string) => (opts.realPages ? opts.realPages.includes(route) : !opts.stubPages)
-  const load = (route: string) => loadPage(real(route) ? route : '(placeholder)')
+  const hosted = opts.pages ?? {}
+  const load = (route: string) =>
+    Object.hasOwn(hosted, route) ? Promise.resolve(hosted[route]) : loadPage(real(route) ? route : '(placeholder)')
   configurePages({ routes, defaultWindow, loadPage: load, resolveAsset: staticUrl })
   const pinia = createPinia()
   setActivePinia(pinia)

@@ -13,6 +13,9 @@ import { resetGeolocation } from '@/runtime/geolocation'
 import { stopPullDownRefresh } from '@/runtime/pullDown'
 import { resetScanner } from '@/runtime/scanner'
 import { resetLostLoginAnnouncement } from '@/config/request'
+import { resetNativePlugins } from '@/runtime/nativePlugins'
+import { resetShare } from '@/runtime/share'
+import { resetWebViewOverlay } from '@/runtime/webview'
 
 /** Puts the runtime back as it is at launch, between tests. */
 export function resetRuntime(): void {
@@ -31,5 +34,8 @@ export function resetRuntime(): void {
   stopPullDownRefresh()
   resetScanner()
   resetLostLoginAnnouncement()
+  resetNativePlugins()
+  resetShare()
+  resetWebViewOverlay()
   if (typeof localStorage !== 'undefined') localStorage.clear()
 }
