@@ -14,5 +14,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // vant's style entries import CSS files, which Node cannot load: let Vite take the package.
+    server: { deps: { inline: ['vant'] } },
   },
 })

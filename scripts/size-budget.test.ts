@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
+import { FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
 
 // The shape Vite writes: the HTML entry, shared chunks keyed "_name-hash.js", lazy pages keyed by source.
 const manifest: Manifest = {
@@ -109,6 +109,28 @@ describe('heavy libraries', () => {
     ['in a lazy chunk only', { 'assets/almanac.js': 'a.getYearInGanZhiByLiChun();b="甲子"' }, false],
   ])('finds library code bundled into a shared chunk: markers %s', (_name, files, found) => {
     expect(heavyLibrariesInFirstPage(manifest, code(files), [library]).length > 0).toBe(found)
+  })
+
+  describe('the pages that load it', () => {
+    const ALMANAC = 'src/pages_yellow_calendar/home/index.vue'
+    const LIST = 'src/pages/order/list.vue'
+    const owned = { ...library, usedBy: [ALMANAC] }
+    const strangers = (m: Manifest, files: Record<string, string> = {}) => heavyLibraryPlaces(m, code(files), [owned])[0].strangers
+
+    it('are only its own page, though the entry loads every page on demand', () => {
+      expect(heavyLibraryPlaces(manifest, code({}), [owned])).toEqual([{ library: 'lunar-typescript', chunks: ['_lunar.js'], pages: [ALMANAC], strangers: [] }])
+    })
+
+    it.each([
+      ['on demand', { [LIST]: { ...manifest[LIST], dynamicImports: ['_lunar.js'] } }, [LIST]],
+      ['through a shared chunk', { '_shared.js': { ...manifest['_shared.js'], imports: ['_vue.js', '_lunar.js'] } }, ['src/pages/home/index.vue', LIST]],
+    ])('include another page that loads it %s', (_, change, expected) => {
+      expect(strangers({ ...manifest, ...change })).toEqual(expected)
+    })
+
+    it('include a page whose own chunk holds its code', () => {
+      expect(strangers(manifest, { 'assets/list.js': 'a.getYearInGanZhiByLiChun();b="甲子"' })).toEqual([LIST])
+    })
   })
 
   it('tells which markers the installed library no longer has', () => {

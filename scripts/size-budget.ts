@@ -42,11 +42,13 @@ export interface HeavyLibrary {
    * installed library, so a marker that an update removed is noticed instead of passing.
    */
   markers: string[]
+  /** The only pages whose chunks may load it; any page when not given. */
+  usedBy?: string[]
 }
 
 export const HEAVY_LIBRARIES: HeavyLibrary[] = [
   { name: 'lunar-typescript', packagePath: 'node_modules/lunar-typescript/', markers: ['getYearInGanZhiByLiChun', 'getDayPositionTaiSui'] },
-  { name: '@vant/area-data', packagePath: 'node_modules/@vant/area-data/', markers: ['province_list', '东城区', '乌鲁木齐市'] },
+  { name: '@vant/area-data', packagePath: 'node_modules/@vant/area-data/', markers: ['province_list', '东城区', '乌鲁木齐市'], usedBy: ['src/pages/address/add_edit.vue'] },
   { name: 'qrcode', packagePath: 'node_modules/qrcode/', markers: ['Encoder not initialized', 'Invalid QR Code version'] },
 ]
 
@@ -189,6 +191,52 @@ export function heavyLibrariesInFirstPage(manifest: Manifest, codeOf: (file: str
     }
   }
   return findings
+}
+
+/**
+ * Every chunk a page may load: its static imports and what those load on demand, but not the
+ * other pages (which the entry loads on demand).
+ */
+export function chunksOfPage(manifest: Manifest, page: string): string[] {
+  const entry = entryKey(manifest)
+  const pages = new Set([...pageChunkKeys(manifest), HOME_PAGE_SOURCE])
+  const seen = new Set<string>()
+  const queue = [page]
+  while (queue.length > 0) {
+    const key = queue.shift() as string
+    if (seen.has(key)) continue
+    if (!manifest[key]) throw new Error(`manifest has no chunk "${key}"`)
+    seen.add(key)
+    queue.push(...(manifest[key].imports ?? []))
+    if (key !== entry) queue.push(...(manifest[key].dynamicImports ?? []).filter((k) => !pages.has(k)))
+  }
+  return [...seen]
+}
+
+export interface HeavyPlace {
+  library: string
+  /** the chunks that hold its code */
+  chunks: string[]
+  /** the pages that load one of those chunks */
+  pages: string[]
+  /** the pages among them that `usedBy` does not name */
+  strangers: string[]
+}
+
+/** Where each heavy library ended up, and which pages load it. */
+export function heavyLibraryPlaces(manifest: Manifest, codeOf: (file: string) => string, libraries = HEAVY_LIBRARIES): HeavyPlace[] {
+  const pages = [...(manifest[HOME_PAGE_SOURCE] ? [HOME_PAGE_SOURCE] : []), ...pageChunkKeys(manifest)]
+  const loads = new Map(pages.map((page) => [page, new Set(chunksOfPage(manifest, page))]))
+  return libraries.map((library) => {
+    const chunks = Object.keys(manifest).filter((key) => {
+      const { src = '', name = '', file } = manifest[key]
+      if ([key, src].some((id) => id.includes(library.packagePath)) || name === library.name) return true
+      const code = unescapeUnicode(codeOf(file))
+      return library.markers.every((marker) => code.includes(marker))
+    })
+    const users = pages.filter((page) => chunks.some((chunk) => loads.get(page)!.has(chunk)))
+    return { library: library.name, chunks, pages: users, strangers: library.usedBy ? users.filter((page) => !library.usedBy!.includes(page)) : [] }
+  })
 }
 
 /** The markers missing from a library's installed code (its files' text, as given). */

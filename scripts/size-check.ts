@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { HEAVY_LIBRARIES, KB, budgetRows, firstPageAssetRows, heavyLibrariesInFirstPage, htmlLinks, missingPreloads, staleMarkers, type Manifest } from './size-budget'
+import { HEAVY_LIBRARIES, KB, budgetRows, firstPageAssetRows, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, staleMarkers, type Manifest } from './size-budget'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -64,6 +64,15 @@ for (const library of HEAVY_LIBRARIES) {
 for (const finding of heavyLibrariesInFirstPage(manifest, codeOf)) {
   failed = true
   console.error(`${finding.library} is in the first page (${finding.reason}: ${finding.chunk}); load it lazily from the page that uses it.`)
+}
+
+for (const place of heavyLibraryPlaces(manifest, codeOf)) {
+  const where = place.chunks.length === 0 ? 'not in the build' : `in ${place.chunks.map((key) => manifest[key].file).join(', ')}, loaded by ${place.pages.join(', ') || 'no page'}`
+  console.log(`${place.library}: ${where}`)
+  if (place.strangers.length > 0) {
+    failed = true
+    console.error(`${place.library} is loaded by pages that do not use it: ${place.strangers.join(', ')}; keep it in the chunks of its own pages.`)
+  }
 }
 
 if (failed) process.exit(1)

@@ -19,8 +19,9 @@ export const setDefault = (id: Address['id'], is_default: 0 | 1) => mxAction<Api
 
 export const delSender = (id: Address['id']) => mxAction<ApiReply>(PATH + 'del_sender', { id })
 
-// The form must tell a lost login (nothing more to do) from a failed call, so these give the outcome.
+// The form goes back when the address cannot be loaded, but not after a lost login: the outcome tells them apart.
 export const fetchAddressInfo = (id: Address['id']) => mxCall<AddressInfoReply>(PATH + 'get_address_info', { id })
 
+/** A new address, or with `id` the changes to that one: POST. */
 export const saveAddress = (draft: AddressDraft, id?: Address['id']) =>
-  id === undefined ? mxCall<ApiReply>(PATH + 'add_address', { ...draft }, 'POST') : mxCall<ApiReply>(PATH + 'edit_address', { ...draft, id }, 'POST')
+  id === undefined ? mxAction<ApiReply>(PATH + 'add_address', { ...draft }, 'POST') : mxAction<ApiReply>(PATH + 'edit_address', { ...draft, id }, 'POST')

@@ -20,6 +20,13 @@ interface Scripted {
   fail?: boolean
   /** a reply that never comes */
   hang?: boolean
+  /** a reply that comes when the test releases it */
+  held?: Promise<unknown>
+}
+
+/** A reply the test sends late: `release` lets it land. */
+export interface HeldReply {
+  release(body: unknown): void
 }
 
 const API = '/api.php/index/'
@@ -60,6 +67,13 @@ export class ScriptedServer {
   /** The next call of the action never gets a reply. */
   hang(action: string): this {
     return this.push(action, { body: null, statusCode: 0, hang: true })
+  }
+
+  /** The next call of the action waits for the test to release its reply (a slow reply). */
+  hold(action: string): HeldReply {
+    let release!: (body: unknown) => void
+    this.push(action, { body: null, statusCode: 200, held: new Promise((resolve) => (release = resolve)) })
+    return { release }
   }
 
   /** What unscripted actions answer. */
@@ -104,8 +118,8 @@ export class ScriptedServer {
         const s = this.take(action)
         if (s.fail) return Promise.reject(new Error('connection refused'))
         if (s.hang) return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('abort'))))
-        const text = typeof s.body === 'string' ? s.body : JSON.stringify(s.body)
-        return Promise.resolve({ status: s.statusCode, headers: { 'content-type': 'application/json' }, text })
+        const answer = (body: unknown) => ({ status: s.statusCode, headers: { 'content-type': 'application/json' }, text: typeof body === 'string' ? body : JSON.stringify(body) })
+        return s.held ? s.held.then(answer) : Promise.resolve(answer(s.body))
       },
       upload: (opts) => {
         this.uploads.push(opts)
