@@ -60,8 +60,8 @@ export function entryKey(manifest: Manifest): string {
   throw new Error(`cannot tell the entry chunk: ${entries.length} entries in the manifest`)
 }
 
-/** Keys of the chunks in the static import graph of `roots`, roots first, each once. */
-export function staticClosure(manifest: Manifest, roots: string[]): string[] {
+/** Keys of the chunks reached from `roots` along `next`, roots first, each once. */
+function reach(manifest: Manifest, roots: string[], next: (key: string, chunk: ManifestChunk) => string[]): string[] {
   const seen = new Set<string>()
   const queue = [...roots]
   while (queue.length > 0) {
@@ -69,9 +69,14 @@ export function staticClosure(manifest: Manifest, roots: string[]): string[] {
     if (seen.has(key)) continue
     if (!manifest[key]) throw new Error(`manifest has no chunk "${key}"`)
     seen.add(key)
-    queue.push(...(manifest[key].imports ?? []))
+    queue.push(...next(key, manifest[key]))
   }
   return [...seen]
+}
+
+/** Keys of the chunks in the static import graph of `roots`, roots first, each once. */
+export function staticClosure(manifest: Manifest, roots: string[]): string[] {
+  return reach(manifest, roots, (_, chunk) => chunk.imports ?? [])
 }
 
 /** What the first page loads before it can draw: the entry and the home page with their static imports. */
@@ -200,17 +205,10 @@ export function heavyLibrariesInFirstPage(manifest: Manifest, codeOf: (file: str
 export function chunksOfPage(manifest: Manifest, page: string): string[] {
   const entry = entryKey(manifest)
   const pages = new Set([...pageChunkKeys(manifest), HOME_PAGE_SOURCE])
-  const seen = new Set<string>()
-  const queue = [page]
-  while (queue.length > 0) {
-    const key = queue.shift() as string
-    if (seen.has(key)) continue
-    if (!manifest[key]) throw new Error(`manifest has no chunk "${key}"`)
-    seen.add(key)
-    queue.push(...(manifest[key].imports ?? []))
-    if (key !== entry) queue.push(...(manifest[key].dynamicImports ?? []).filter((k) => !pages.has(k)))
-  }
-  return [...seen]
+  return reach(manifest, [page], (key, chunk) => [
+    ...(chunk.imports ?? []),
+    ...(key === entry ? [] : (chunk.dynamicImports ?? []).filter((k) => !pages.has(k))),
+  ])
 }
 
 export interface HeavyPlace {
