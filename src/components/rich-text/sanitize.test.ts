@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { sanitizeHtml } from './sanitize'
 import RichText from './rich-text.vue'
@@ -67,5 +67,32 @@ describe('rich-text sanitiser', () => {
     expect(w.html()).not.toMatch(dangerous)
     await w.setProps({ nodes: '<i>next</i>' })
     expect(w.find('i').text()).toBe('next')
+  })
+})
+
+describe('links in rich text', () => {
+  const click = (el: Element, button = 0) => {
+    const event = new MouseEvent(button === 0 ? 'click' : 'auxclick', { bubbles: true, cancelable: true, button })
+    el.dispatchEvent(event)
+    return event
+  }
+
+  it('open an outside address in the system browser, never in the app window', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const w = mount(RichText, { props: { nodes: '<p>详见<a href="https://help.example/a?b=1" target="_self"><b>帮助</b></a></p>' } })
+    await w.vm.$nextTick()
+    const event = click(w.get('b').element)
+    expect(event.defaultPrevented).toBe(true)
+    expect(open).toHaveBeenCalledWith('https://help.example/a?b=1', '_blank', expect.stringContaining('noopener'))
+    expect(click(w.get('a').element, 1).defaultPrevented).toBe(true)
+  })
+
+  it.each(['/pages/home/index', '', '#top', 'mailto:kefu@lumavik.cn', 'tel:4008000000', '//evil.example/x'])('do nothing for %j', async (href) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const w = mount(RichText, { props: { nodes: `<a href="${href}">去看看</a><map name="m"><area href="${href}" shape="rect" coords="0,0,9,9"></map>` } })
+    await w.vm.$nextTick()
+    for (const link of w.findAll('a, area')) expect(click(link.element).defaultPrevented).toBe(link.attributes('href') !== undefined)
+    expect(open).not.toHaveBeenCalled()
   })
 })
