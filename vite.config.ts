@@ -5,9 +5,10 @@ import { designUnits } from './scripts/design-units'
 import { demoServerPlugin } from './devserver/vite-plugin'
 import { assetsInlineLimit } from './scripts/static-assets'
 import { firstPagePreload } from './scripts/first-page-preload'
+import { ownResponseHeaders } from './scripts/own-headers'
 
 export default defineConfig({
-  plugins: [vue(), demoServerPlugin(), firstPagePreload()],
+  plugins: [vue(), ownResponseHeaders(), demoServerPlugin(), firstPagePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [designUnits()] } },
   build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 600, assetsInlineLimit },

@@ -45,7 +45,7 @@ export async function serveImage(pathname: string, res: ServerResponse): Promise
     'Cache-Control': 'no-cache',
     // Uploads are served from the app's own origin: an SVG opened on its own must not run script.
     'X-Content-Type-Options': 'nosniff',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox; frame-ancestors 'none'",
   })
   res.end(picture.data)
 }

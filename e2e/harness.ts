@@ -232,7 +232,8 @@ export async function openSignedIn(path: string, settings?: PhoneSettings): Prom
   // A picture of the demo server first, so the app starts only once the token is in place.
   const page = await openPhone('/demo-images/avatar.svg', settings)
   await page.context().addInitScript((t) => {
-    if (location.pathname === '/') localStorage.setItem('lmv:token', JSON.stringify(t))
+    // the app's own document only: not a frame's page, nor the error page of a refused frame
+    if (window === window.top && location.pathname === '/') localStorage.setItem('lmv:token', JSON.stringify(t))
   }, token)
   await page.goto(`${baseUrl()}/#/${path}`)
   return page

@@ -43,7 +43,12 @@ describe('web addresses', () => {
     expect(outside).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin']))
     expect(own).toContain('allow-scripts')
     expect(own).not.toContain('allow-same-origin')
-    for (const list of [outside, own]) expect(list).not.toContain('allow-top-navigation')
+    for (const list of [outside, own]) {
+      expect(list).not.toContain('allow-top-navigation')
+      // a window the framed page opens stays in the sandbox
+      expect(list).toContain('allow-popups')
+      expect(list).not.toContain('allow-popups-to-escape-sandbox')
+    }
   })
 })
 
@@ -61,6 +66,34 @@ describe('web view', () => {
     const w = mount(WebView, { props: { src } })
     expect(w.find('iframe').exists()).toBe(false)
     expect(w.findAll('p').map((p) => p.text())).toEqual([REFUSED_ADDRESS_TEXT])
+  })
+
+  // What the frame's window lets the app read of its address after a load.
+  const loadWith = async (w: ReturnType<typeof mount>, location: () => string) => {
+    const frame = w.get('iframe').element as HTMLIFrameElement
+    Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => ({ get location() { return { href: location() } } }) })
+    frame.dispatchEvent(new Event('load'))
+    await w.vm.$nextTick()
+  }
+
+  it("takes the frame down when a load put it on the app's own origin", async () => {
+    const w = mount(WebView, { props: { src: 'https://pay.example.com/h5' } })
+    await loadWith(w, () => `${location.origin}/#/pages/my/my`)
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.text()).toBe(REFUSED_ADDRESS_TEXT)
+    await w.setProps({ src: 'https://kefu.example.com/chat' })
+    expect(w.find('iframe').exists()).toBe(true)
+  })
+
+  it.each([
+    ['an outside page, which the browser does not let us read', () => {
+      throw new DOMException('Blocked a frame', 'SecurityError')
+    }],
+    ['a frame still blank', () => 'about:blank'],
+  ])('keeps %s', async (_, location) => {
+    const w = mount(WebView, { props: { src: 'https://pay.example.com/h5' } })
+    await loadWith(w, location)
+    expect(w.find('iframe').exists()).toBe(true)
   })
 
   it('stays empty without an address', () => {

@@ -17,7 +17,8 @@ export function webAddress(url: unknown): string | null {
   }
 }
 
-const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+// A window the framed page opens keeps this sandbox: it never escapes it.
+const SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups']
 
 /**
  * The frame's sandbox for an address. An outside page keeps its own origin (its cookies and
@@ -81,4 +82,19 @@ export function closeWebViewOverlay(): void {
 
 export function resetWebViewOverlay(): void {
   webViewOverlayState.open = null
+}
+
+/**
+ * Whether a loaded frame reached the app's own origin with that origin's rights. The browser
+ * lets us read the frame's address only then (or while it is still blank); an outside page, or
+ * one in a sandbox of its own, stays unreadable.
+ */
+export function frameOnOwnOrigin(frame: HTMLIFrameElement): boolean {
+  let href: string
+  try {
+    href = frame.contentWindow?.location.href ?? ''
+  } catch {
+    return false
+  }
+  return href !== '' && href !== 'about:blank'
 }
