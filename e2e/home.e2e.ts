@@ -13,7 +13,10 @@ const W = 375
 const home = (page: Page) => page.locator('.rt-page[data-top="true"][data-route="pages/home/index"]')
 
 async function openHome(settings?: Record<string, unknown>): Promise<Page> {
-  const page = await openPhone('/', settings)
+  // the first-run guide, dismissed three times already, stays away
+  const page = await openPhone('/demo-images/avatar.svg', settings)
+  await page.context().addInitScript(() => localStorage.setItem('lmv:basement_guide', '3'))
+  await page.goto(page.url().replace(/\/demo-images\/avatar\.svg$/, '/'))
   await home(page).locator('.home__pager').waitFor()
   await page.locator('.rt-launch').waitFor({ state: 'hidden' })
   return page

@@ -53,6 +53,8 @@ async function open(route: string): Promise<Page> {
   const query = QUERIES[route] ? `?${QUERIES[route]}` : ''
   const page = VISITOR_PAGES.has(route) ? await openPhone('/demo-images/avatar.svg') : await openSignedIn(`${route}${query}`)
   await watchTapListeners(page)
+  // the first-run guide would cover the home page
+  await page.context().addInitScript(() => localStorage.setItem('lmv:basement_guide', '3'))
   await page.goto(`${baseUrl()}/#/${route}${query}`)
   await page.locator(`.rt-page[data-top="true"][data-route="${route}"]`).waitFor()
   await page.waitForLoadState('networkidle')

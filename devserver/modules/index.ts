@@ -14,6 +14,7 @@ import thirdTianyandata from './third_tianyandata'
 import news from './news'
 import thirdJuhe from './third_juhe'
 import push from './push'
+import trade from './trade'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -30,4 +31,5 @@ export const demoModules: readonly ActionTable[] = [
   news,
   thirdJuhe,
   push,
+  trade,
 ]

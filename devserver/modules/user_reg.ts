@@ -1,13 +1,13 @@
 import { defineActions } from '../actions'
 import { ok } from '../envelopes'
 import { table } from '../state'
+import { DEMO_PACKAGE, PACKAGE_PREFIX } from '../packages'
 import type { AgreementTexts, VersionInfo } from '../../src/apis/records'
 
 // The `User_Reg` texts and the version record: the agreements and the about page read them.
 // The member's own actions (login, user record) live in account.ts.
 
-
-/** The running version, so the demo never offers a package to install. */
+/** The running version by default, so the demo offers no package unless asked to. */
 const VERSION: VersionInfo = {
   version_name: '1.1.0',
   wgt_url: '',
@@ -17,7 +17,13 @@ const VERSION: VersionInfo = {
   logo_img: '',
 }
 
+/** The record that offers the demo package on every system, with its digest. */
+export function offeringDemoPackage(): VersionInfo {
+  const url = PACKAGE_PREFIX + DEMO_PACKAGE.file
+  return { ...VERSION, version_name: DEMO_PACKAGE.name, wgt_url: url, wgt_sha256: DEMO_PACKAGE.sha256, ios_version_name: DEMO_PACKAGE.name, ios_wgt_url: url, ios_wgt_sha256: DEMO_PACKAGE.sha256 }
+}
+
 export default defineActions({
   'User_Reg/get_agreement': () => ok(table<AgreementTexts>('agreement'), '获取成功'),
-  'User_Reg/version_android': () => ok({ ...VERSION }, '获取成功'),
+  'User_Reg/version_android': () => ok(process.env.DEMO_HOT_UPDATE === '1' ? offeringDemoPackage() : { ...VERSION }, '获取成功'),
 })

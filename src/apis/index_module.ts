@@ -14,3 +14,6 @@ export const getConfig = (group: string, name: string) =>
 
 /** The home panel's record (the lucky-zone avatars): no `type`, through the shared client with the token. */
 export const getAppIndex = () => httpAction<ApiReply<AppIndexData>>('/api.php/index/index/getAppIndex', {}, 'GET', { token: 'token' })
+
+/** The customer-service contact afresh, through the shared client with the login token (the account panel). */
+export const getKefuContact = () => httpAction<ApiReply<ServiceContact | null>>('/api.php/index/index/get_app_kefu', {}, 'GET', { token: 'token' })

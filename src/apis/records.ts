@@ -83,12 +83,15 @@ export interface AgreementTexts {
   recharge_agreement: string
 }
 
-/** `data` of `User_Reg/version_android`. */
+/** `data` of `User_Reg/version_android`: the resource package of each system, with its digest. */
 export interface VersionInfo {
   version_name?: string
   wgt_url?: string
+  /** lowercase hex SHA-256 of the package at `wgt_url` */
+  wgt_sha256?: string
   ios_version_name?: string
   ios_wgt_url?: string
+  ios_wgt_sha256?: string
   record_number?: string
   logo_img?: string
   [field: string]: unknown
@@ -163,4 +166,10 @@ export interface SandPayParams {
   /** the mini program's launch parameters; its `path` is completed with the cashier's token id */
   jumpParams?: { path?: string; [field: string]: unknown }
   [field: string]: unknown
+}
+
+/** `data` of `trade/my_trade`; the reply's `status` is the member's guild state. */
+export interface GuildStatus {
+  trade_id?: number | string
+  trade_name?: string
 }

@@ -54,7 +54,13 @@ export type AgreementReply = ApiReply<Partial<AgreementTexts> | null>
 /** The agreement texts: a POST without fields. */
 export const getAgreement = () => requestAction<AgreementReply>(Api.GET_AGREEMENT)
 
-export const getVersionInfo = () => mxAction<ApiReply<VersionInfo>>('/api.php/index/User_Reg/version_android')
+const VERSION_PATH = '/api.php/index/User_Reg/version_android'
+
+/** The version record through `mxApi`, as the about page reads it. */
+export const getVersionInfo = () => mxAction<ApiReply<VersionInfo>>(VERSION_PATH)
+
+/** The version record through the shared client, without asking for the login header (the hot update). */
+export const getVersionRecord = () => httpAction<ApiReply<VersionInfo>>(VERSION_PATH, {}, 'GET')
 
 /** The member's home skin; the shared client sends whatever token it already holds. */
 export const saveUserSkin = (skinType: number) => httpAction<ApiReply>('/api.php/index/user_reg/up_user_skin', { skin_type: skinType }, 'POST')

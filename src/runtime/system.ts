@@ -1,7 +1,8 @@
 import { settings, type Platform } from './settings'
+import { APP_VERSION_CODE, APP_VERSION_NAME } from './appVersion'
+import { runningVersionName } from './packageInstaller'
 
-export const APP_VERSION_NAME = '1.1.0'
-export const APP_VERSION_CODE = 1010
+export { APP_VERSION_CODE, APP_VERSION_NAME }
 
 export interface SystemInfo {
   platform: Platform
@@ -64,7 +65,13 @@ export function getSystemInfo(): Promise<SystemInfo> {
   return new Promise((resolve) => setTimeout(() => resolve(getSystemInfoSync()), delayMs))
 }
 
+/** The app's properties: the version of an installed resource package when it is newer. */
 export function getAppProperties(): Promise<AppProperties> {
+  return Promise.resolve({ version: runningVersionName(), versionCode: APP_VERSION_CODE, name: 'Lumavik' })
+}
+
+/** The runtime's own properties, whatever package is installed (the version headers send these). */
+export function runtimeAppProperties(): Promise<AppProperties> {
   return Promise.resolve({ version: APP_VERSION_NAME, versionCode: APP_VERSION_CODE, name: 'Lumavik' })
 }
 

@@ -1,6 +1,8 @@
 // HTTP transport: request, upload and download, each failing after 60000 ms without a reply.
 // An adapter stands between these calls and the network so tests can script the server.
 
+import { addTemporaryFile } from './files'
+
 export const NETWORK_TIMEOUT_MS = 60000
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS' | 'HEAD'
@@ -199,6 +201,6 @@ export function uploadFile(opts: UploadOptions): Promise<{ data: string; statusC
 export function downloadFile(opts: DownloadOptions): Promise<{ tempFilePath: string; statusCode: number }> {
   return withTimeout('downloadFile', NETWORK_TIMEOUT_MS, async (signal) => {
     const res = await adapter.download(opts, signal)
-    return { tempFilePath: URL.createObjectURL(res.blob), statusCode: res.status }
+    return { tempFilePath: addTemporaryFile(res.blob), statusCode: res.status }
   })
 }

@@ -16,6 +16,7 @@ import { resetLostLoginAnnouncement } from '@/config/request'
 import { resetNativePlugins } from '@/runtime/nativePlugins'
 import { resetShare } from '@/runtime/share'
 import { resetWebViewOverlay } from '@/runtime/webview'
+import { resetFiles } from '@/runtime/files'
 
 /** Puts the runtime back as it is at launch, between tests. */
 export function resetRuntime(): void {
@@ -37,5 +38,6 @@ export function resetRuntime(): void {
   resetNativePlugins()
   resetShare()
   resetWebViewOverlay()
+  resetFiles()
   if (typeof localStorage !== 'undefined') localStorage.clear()
 }

@@ -1,4 +1,4 @@
-import { setTransportAdapter, type PreparedRequest, type TransportAdapter, type UploadOptions } from '@/runtime/transport'
+import { setTransportAdapter, type DownloadOptions, type PreparedRequest, type TransportAdapter, type UploadOptions } from '@/runtime/transport'
 
 // A scripted server for page tests: replies are queued per action ("Module/action"), and every
 // request sent is recorded so a test can assert on it.
@@ -48,9 +48,20 @@ function parseBody(req: PreparedRequest): unknown {
   }
 }
 
+/** A scripted download: its HTTP status, its bytes and the progress reports it gives on the way. */
+export interface ScriptedDownload {
+  status?: number
+  body?: string
+  progress?: number[]
+  /** no reply at all: a transport failure */
+  fail?: boolean
+}
+
 export class ScriptedServer {
   readonly requests: SentRequest[] = []
   readonly uploads: UploadOptions[] = []
+  readonly downloads: DownloadOptions[] = []
+  private downloadScripts = new Map<string, ScriptedDownload>()
   private queues = new Map<string, Scripted[]>()
   private fallback: Scripted = { body: { status: 0, msg: 'unscripted' }, statusCode: 200 }
 
@@ -74,6 +85,12 @@ export class ScriptedServer {
     let release!: (body: unknown) => void
     this.push(action, { body: null, statusCode: 200, held: new Promise((resolve) => (release = resolve)) })
     return { release }
+  }
+
+  /** What a download of the address's path answers (by default HTTP 200 with one byte). */
+  download(path: string, script: ScriptedDownload): this {
+    this.downloadScripts.set(path, script)
+    return this
   }
 
   /** What unscripted actions answer. */
@@ -127,7 +144,14 @@ export class ScriptedServer {
         if (s.fail) return Promise.reject(new Error('connection refused'))
         return Promise.resolve({ status: s.statusCode, text: typeof s.body === 'string' ? s.body : JSON.stringify(s.body) })
       },
-      download: () => Promise.resolve({ status: 200, blob: new Blob(['x'], { type: 'image/png' }) }),
+      download: (opts) => {
+        this.downloads.push(opts)
+        const d = this.downloadScripts.get(new URL(opts.url, 'http://localhost').pathname) ?? {}
+        if (d.fail) return Promise.reject(new Error('connection refused'))
+        for (const p of d.progress ?? []) opts.onProgress?.(p)
+        const body = d.body ?? 'x'
+        return Promise.resolve({ status: d.status ?? 200, blob: new Blob([body], { type: d.body === undefined ? 'image/png' : 'application/octet-stream' }) })
+      },
     }
   }
 }

@@ -42,6 +42,8 @@ const slot = (app: MountedApp, panel: string) => q(app, `[data-panel="${panel}"]
 const currentDot = (app: MountedApp) => [...app.top().querySelectorAll('.home__dot')].findIndex((d) => d.classList.contains('home__dot--current'))
 const track = (app: MountedApp) => q(app, '.rt-swiper__track')!.style.transform
 const drawerShift = (app: MountedApp) => q(app, '.home__drawer')!.style.transform
+// the account panel draws the record the shell hands it
+const shownId = (app: MountedApp) => q(app, '.my__id')!.textContent
 const maskShown = (app: MountedApp) => q(app, '.home__mask')!.classList.contains('home__mask--shown')
 
 describe('home page shell', () => {
@@ -52,7 +54,7 @@ describe('home page shell', () => {
     expect(currentDot(app)).toBe(0)
     expect(slot(app, 'home').dataset).toMatchObject({ isHome: 'true', isIndex: 'true' })
     expect(slot(app, 'home').dataset.skinId).toBeUndefined()
-    expect(slot(app, 'my').dataset.userId).toBe('')
+    expect(shownId(app)).toBe('ID:')
     expect(drawerShift(app)).toBe('translate3d(-375px, 0, 0)')
     expect(maskShown(app)).toBe(false)
     // the unscripted refresh fails softly
@@ -72,7 +74,7 @@ describe('home page shell', () => {
     expect(server.last(REFRESH)?.headers.cookiew).toBe('tok-1')
     expect(getStorageSync('user')).toEqual(user)
     expect(slot(app, 'home').dataset.skinId).toBe(String(user.skin_type))
-    expect(slot(app, 'my').dataset.userId).toBe('7')
+    expect(shownId(app)).toBe('ID:7')
   })
 
   it('takes the home panel’s new skin at once without storing it, until the next refresh', async () => {
