@@ -14,30 +14,31 @@ export interface PanelEntry {
 /** A flag is set when it equals 1 loosely. */
 export const isSet = (flag: unknown): boolean => flag === 1 || flag === '1'
 
-const entry = (name: string, icon: string, url: string): PanelEntry => ({ name, icon: `/static/home/my/${icon}.svg`, url })
+// Pictures are named whole, so that the build finds and preloads them with the first page.
+const entry = (name: string, icon: string, url: string): PanelEntry => ({ name, icon, url })
 
 export const orderData: readonly PanelEntry[] = [
-  entry('待付款', 'order1', '/pages/order/list?index=1&pay_type=1'),
-  entry('待发货', 'order2', '/pages/order/list?index=2&pay_type=1'),
-  entry('待收货', 'order3', '/pages/order/list?index=3&pay_type=1'),
-  entry('已完成', 'order4', '/pages/order/list?index=4&pay_type=1'),
+  entry('待付款', '/static/home/my/order1.svg', '/pages/order/list?index=1&pay_type=1'),
+  entry('待发货', '/static/home/my/order2.svg', '/pages/order/list?index=2&pay_type=1'),
+  entry('待收货', '/static/home/my/order3.svg', '/pages/order/list?index=3&pay_type=1'),
+  entry('已完成', '/static/home/my/order4.svg', '/pages/order/list?index=4&pay_type=1'),
 ]
 
 export const service1: readonly PanelEntry[] = [
-  entry('我的拼单', 'pindan', '/pages/user/integral/exchange'),
-  entry('寄售管理', 'jishou', '/pages/user/integral/gouwujifen'),
-  entry('任务', 'renwu', '/pages/user/task/task'),
-  entry('我的推荐', 'tuijian', '/pages/user/my_team'),
+  entry('我的拼单', '/static/home/my/pindan.svg', '/pages/user/integral/exchange'),
+  entry('寄售管理', '/static/home/my/jishou.svg', '/pages/user/integral/gouwujifen'),
+  entry('任务', '/static/home/my/renwu.svg', '/pages/user/task/task'),
+  entry('我的推荐', '/static/home/my/tuijian.svg', '/pages/user/my_team'),
 ]
 
 export const service: readonly PanelEntry[] = [
-  entry('分享好友', 'invite', '/pages/invite/invite'),
-  entry('客服消息', 'kefu', 'kefu'),
-  entry('代金券', 'daijinquan', '/pages/user/integral/kucendou'),
+  entry('分享好友', '/static/home/my/invite.svg', '/pages/invite/invite'),
+  entry('客服消息', '/static/home/my/kefu.svg', 'kefu'),
+  entry('代金券', '/static/home/my/daijinquan.svg', '/pages/user/integral/kucendou'),
 ]
 
-const stationEntry = entry('Quen购驿站', 'yizhan', '/pages/user/integral/jifen')
-const operatorEntry = entry('运营师', 'zhubo', '/pages/user/integral/lirun')
+const stationEntry = entry('Quen购驿站', '/static/home/my/yizhan.svg', '/pages/user/integral/jifen')
+const operatorEntry = entry('运营师', '/static/home/my/zhubo.svg', '/pages/user/integral/lirun')
 
 /** The tools block: the fixed three, then the station and the operator entries when their levels are set. */
 export function toolEntries(user: UserRecord): PanelEntry[] {
