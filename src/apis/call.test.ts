@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { scriptServer } from '@/test/scriptedServer'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { uiState } from '@/runtime/ui'
-import { httpCall, mxCall, replyOrThrow, requestCall, type Outcome } from './call'
+import { httpCall, mxCall, mxListRequest, replyOrThrow, requestCall, type Outcome } from './call'
 
 const toast = () => (uiState.slot?.kind === 'toast' ? uiState.slot.title : null)
 
@@ -53,5 +53,18 @@ describe('replyOrThrow', () => {
     const failed = await mxCall('/api.php/index/m/a')
     expect(() => replyOrThrow(failed)).toThrow()
     expect(replyOrThrow(await mxCall('/api.php/index/m/a'))).toEqual({ status: 1, msg: 'ok' })
+  })
+})
+
+describe('the list request over mxApi', () => {
+  it('keeps the list loader’s contract: the body, false for a lost login, a rejection when no reply came', async () => {
+    const server = scriptServer()
+      .reply('m/list', { status: 1, msg: 'ok', data: [{ id: 1 }] })
+      .reply('m/list', { status: -1, msg: '登录已失效' })
+      .fail('m/list')
+    await expect(mxListRequest('/api.php/index/m/list', { page: 2, size: 10 })).resolves.toEqual({ status: 1, msg: 'ok', data: [{ id: 1 }] })
+    expect(server.last('m/list')).toMatchObject({ method: 'GET', query: { page: '2', size: '10' } })
+    await expect(mxListRequest('/api.php/index/m/list', {})).resolves.toBe(false)
+    await expect(mxListRequest('/api.php/index/m/list', {})).rejects.toThrow()
   })
 })

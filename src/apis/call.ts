@@ -82,3 +82,14 @@ export const requestAction = async <R>(path: string, data?: Fields | string, met
 
 export const httpAction = async <R>(path: string, data?: Fields | string, method?: 'GET' | 'POST', opts?: HttpCallOptions): Promise<R | null> =>
   replyOf(await httpCall<R>(path, data, method, opts))
+
+/**
+ * A list's request function for `ListLoader` / `useListLoader` over `mxApi`: the reply body, false
+ * when the login was lost, and a rejection when no reply came (the loader then keeps its paging).
+ */
+export async function mxListRequest(path: string, data: Fields): Promise<unknown> {
+  const outcome = await mxCall<unknown>(path, data)
+  if (outcome.kind === 'reply') return outcome.reply
+  if (outcome.kind === 'lost') return false
+  throw outcome.error ?? new Error('no reply')
+}
