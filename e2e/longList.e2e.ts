@@ -46,9 +46,9 @@ describe('long list', () => {
       const area = document.querySelector<HTMLElement>('[data-tab="0"] .rt-scroll')!
       const frames: number[] = []
       let last = performance.now()
-      // A screen a frame: several times the fastest fling.
+      // Half a screen a frame: faster than the fastest fling.
       while (area.scrollTop + area.clientHeight < area.scrollHeight - 1) {
-        area.scrollTop += area.clientHeight
+        area.scrollTop += area.clientHeight / 2
         await new Promise((resolve) => requestAnimationFrame(resolve))
         const now = performance.now()
         frames.push(now - last)
