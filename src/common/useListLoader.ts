@@ -33,7 +33,7 @@ export interface FooterHandle {
 
 export type FooterRef = (el: Element | ComponentPublicInstance | null) => void
 
-/** What a load yields: the tab's rows, false when nothing was fetched (the list has ended), nothing when dropped or failed. */
+/** What a load yields: the tab's rows, false when nothing was sent (the list has ended), nothing when dropped or failed. */
 export type LoadResult<Row> = Row[] | false | undefined
 
 const NO_TAB = ''
@@ -93,11 +93,12 @@ export function useListLoader<Row extends object>(options: ListLoaderOptions) {
     const run = asked
       // The request function has told the user already; the paging state is as it was.
       .catch(() => undefined)
-      .finally(() => {
+      .then((result) => {
         inFlight = undefined
         fetching.value = undefined
         refreshing.value = false
         changed()
+        return result && rowsOf(key)
       })
     inFlight = run
     return run
@@ -122,7 +123,7 @@ export function useListLoader<Row extends object>(options: ListLoaderOptions) {
   async function showTab(tab: TabIndex, reset = false): Promise<LoadResult<Row>> {
     const fresh = loader.setTarbarIndex(tab, reset)
     changed()
-    if (!fresh) return loader.loadParams.list
+    if (!fresh) return rowsOf(tab)
     await idle()
     // The user may have moved on while another tab's page was on its way.
     if (keyOf(undefined) !== String(tab) || !loader.setTarbarIndex(tab)) return undefined
