@@ -43,5 +43,6 @@ describe('shownAddress', () => {
   it('runs the four parts together, missing parts as nothing', () => {
     expect(addressText(row(1, 0))).toBe('广东省深圳市南山区科技南十二路9号')
     expect(addressText({ province: '北京市', city: '北京市', address: '建国路88号' })).toBe('北京市北京市建国路88号')
+    expect(addressText({ province: '北京市', city: '北京市', area: '朝阳区', address: '建国路88号' }, '\u00a0\u00a0')).toBe('北京市\u00a0\u00a0北京市\u00a0\u00a0朝阳区\u00a0\u00a0建国路88号')
   })
 })

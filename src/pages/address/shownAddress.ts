@@ -27,7 +27,7 @@ export function shownAddress(list: unknown, storedId: unknown): Address | NoAddr
   return found ?? {}
 }
 
-/** The address as the pages print it: the four parts run together. */
-export function addressText(a: Partial<Pick<Address, 'province' | 'city' | 'area' | 'address'>>): string {
-  return [a.province, a.city, a.area, a.address].map((part) => (part === undefined || part === null ? '' : String(part))).join('')
+/** The address as the pages print it: the four parts run together, or with `separator` between them. */
+export function addressText(a: Partial<Pick<Address, 'province' | 'city' | 'area' | 'address'>>, separator = ''): string {
+  return [a.province, a.city, a.area, a.address].map((part) => (part === undefined || part === null ? '' : String(part))).join(separator)
 }
