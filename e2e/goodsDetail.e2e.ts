@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { baseUrl, forceReply, openSignedIn, resetDemo, swipe } from './harness'
+import { axeFindings } from './a11y'
 
 const GOODS = 'pages/goodsDetail/goodsDetail'
 const top = (page: Page, route = GOODS) => page.locator(`.rt-page[data-top="true"][data-route="${route}"]`)
@@ -27,6 +28,7 @@ describe('goods detail', () => {
     await popup.locator('.spec-chip', { hasText: '雾霾蓝' }).tap()
     await popup.locator('.spec-chip', { hasText: 'M' }).tap()
     await expect.poll(() => popup.locator('.spec-popup__stock').textContent()).toBe('库存6')
+    expect(await axeFindings(page)).toEqual([])
     for (let i = 0; i < 3; i++) await popup.locator('.stepper__plus').tap()
     expect(await popup.locator('.stepper__field').inputValue()).toBe('4')
 
@@ -73,6 +75,7 @@ describe('goods detail', () => {
     const page = await openGoods(1010)
     const goods = top(page)
     expect(await goods.locator('.flash-sale__title').textContent()).toBe('等待秒杀开始')
+    expect(await axeFindings(page)).toEqual([])
     await goods.locator('.buy-bar__buy').tap()
     await expect.poll(() => toast(page).textContent()).toBe('秒杀还未开始！')
     expect(await goods.locator('.spec-popup').count()).toBe(0)

@@ -30,6 +30,7 @@ function builtRoutes(): string[] {
 /** The query a page needs to show its content. */
 const QUERIES: Record<string, string> = {
   'pages/agreement/describe': 'type=1',
+  'pages/goodsDetail/goodsDetail': 'proid=1001',
   'pages/wedView/wedView': 'type=quenzoThirdPayOn',
 }
 

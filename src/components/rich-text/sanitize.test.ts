@@ -56,6 +56,11 @@ describe('rich-text sanitiser', () => {
     expect(html).toContain('controls')
   })
 
+  it('gives a picture without a text an empty one, and keeps a text it has', () => {
+    expect(sanitizeHtml('<img src="/a.png">')).toBe('<img src="/a.png" alt="">')
+    expect(sanitizeHtml('<img src="/a.png" alt="细节图">')).toBe('<img src="/a.png" alt="细节图">')
+  })
+
   it('keeps inline pictures but no inline documents', () => {
     expect(sanitizeHtml('<img src="data:image/png;base64,iVBORw0KGgo=">')).toContain('data:image/png')
   })

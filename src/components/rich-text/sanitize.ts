@@ -17,6 +17,10 @@ function installHooks(purify: typeof DOMPurify): void {
     const inlinePicture = node.nodeName === 'IMG' && data.attrName === 'src' && /^data:image\/(png|jpe?g|gif|webp);/i.test(value)
     if (!inlinePicture && !SAFE_URI.test(value)) data.keepAttr = false
   })
+  // Server pictures come without a text of their own: screen readers pass over them rather than read their addresses.
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('alt')) (node as Element).setAttribute('alt', '')
+  })
 }
 
 export function sanitizeHtml(html: string): string {
