@@ -26,10 +26,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A flag is on when it is 1 or "1"; any other value, or none, is off. */
+export function isFlagOn(flag: unknown): boolean {
+  return flag === 1 || flag === '1'
+}
+
 /** A reply (or a bare status) that reports success: 1 or "1". */
 export function isSuccess(replyOrStatus: unknown): boolean {
-  const status = isRecord(replyOrStatus) ? replyOrStatus.status : replyOrStatus
-  return status === 1 || status === '1'
+  return isFlagOn(isRecord(replyOrStatus) ? replyOrStatus.status : replyOrStatus)
 }
 
 /** The member as `User_Reg/get_user_info` sends it and the storage key `user` keeps it. */

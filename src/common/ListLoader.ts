@@ -1,6 +1,7 @@
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { stopPullDownRefresh } from '@/runtime/pullDown'
 import { followPath } from './dottedPath'
+import { isRecord } from '@/apis/records'
 
 // Fetches a server list page by page, one paging state per tab, one fetch at a time. The page
 // that owns the loader draws the rows and the footer from the states it reads here.
@@ -25,9 +26,6 @@ export const NO_MORE = '没有更多了'
 export const LOADING_TEXT = '加载中...'
 export const BUSY_TEXT = '系统繁忙'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (isRecord(value) && Object.keys(value).length === 0)

@@ -11,6 +11,7 @@ import { saveImageToPhotosAlbum } from '@/runtime/album'
 import { getProvider as readProviders, requestPayment as pay, type PaymentRequest } from '@/runtime/payment'
 import { previewImage as showPreview, type LongPressChoice } from '@/runtime/preview'
 import { hideLoading, showLoading, showToast } from '@/runtime/ui'
+import { isRecord } from '@/apis/records'
 
 // Platform facilities as promises: picking (and uploading) pictures and videos, saving a
 // picture, the system payment and picture preview.
@@ -57,9 +58,6 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** Tells the user that a picture was not stored: the server's reason, else "上传失败". */
 export function showUploadError(message?: unknown): void {

@@ -1,4 +1,4 @@
-import { isRecord, isSuccess, type PaymentSetting } from '@/apis/records'
+import { isFlagOn, type PaymentSetting } from '@/apis/records'
 
 // The pay ways, one table for the chooser and for App's pay-way check. Each way has a code
 // (`payindex`); the chooser flag decides whether the chooser lists it, the admit flag whether a
@@ -74,10 +74,7 @@ export function payWay(code: unknown): PayWayEntry | undefined {
   return PAY_WAYS.find((w) => w.payindex === n)
 }
 
-/** A settings flag is on when it is 1 or "1"; any other value, or none, is off. */
-export function isFlagOn(flag: unknown): boolean {
-  return !isRecord(flag) && isSuccess(flag)
-}
+export { isFlagOn }
 
 /** The chooser's row of a way. `code` is the chooser flag's name. */
 export interface PayWay {

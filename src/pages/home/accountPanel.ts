@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/apis/records'
+import { isFlagOn, type UserRecord } from '@/apis/records'
 import { highlightPrice } from '@/common/formatting'
 
 // What the account panel draws of the member, and its fixed entries.
@@ -12,7 +12,7 @@ export interface PanelEntry {
 }
 
 /** A flag is set when it equals 1 loosely. */
-export const isSet = (flag: unknown): boolean => flag === 1 || flag === '1'
+export const isSet = isFlagOn
 
 // Pictures are named whole, so that the build finds and preloads them with the first page.
 const entry = (name: string, icon: string, url: string): PanelEntry => ({ name, icon, url })
