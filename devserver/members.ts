@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { nextId, table } from './state'
 import type { UserRecord as SharedUserRecord } from '../src/apis/records'
+import { priceParts, toCents } from '../src/common/money'
 
 // The demo server's members and their login tokens. Passwords are kept as salted hashes, as a
 // real server would; tokens expire.
@@ -146,4 +147,24 @@ export function signedIn(token: string): { member: Member } | { lost: typeof LOS
   if (!token) return { lost: { ...LOST_LOGIN, msg: '请先登录' } }
   const member = memberOfToken(token)
   return member ? { member } : { lost: LOST_LOGIN }
+}
+
+export function checkPayPassword(member: Member, payPassword: string): boolean {
+  return matches(payPassword, member.payPasswordHash)
+}
+
+/** The accounts of the member record that pay actions debit. */
+export type AccountField = 'Umoney' | 'score' | 'reward_money'
+
+/** An account in cents; the record keeps it as the two-decimal text the client shows. */
+export function accountCents(member: Member, field: AccountField): number {
+  return toCents(member.user[field]) ?? 0
+}
+
+/** Takes the amount off the account; false, and nothing taken, when the account holds less. */
+export function debit(member: Member, field: AccountField, cents: number): boolean {
+  const held = accountCents(member, field)
+  if (cents < 0 || held < cents) return false
+  member.user[field] = priceParts(held - cents).join('.')
+  return true
 }

@@ -69,3 +69,19 @@ export function putImage(name: string, type: string, data: Buffer): void {
 export function getImage(name: string): DemoImage | undefined {
   return state.images.get(name)
 }
+
+/**
+ * State a module keeps beside the seed tables (pending payments, codes sent…): made afresh for
+ * each state, so a reset clears it with the rest.
+ */
+export function perState<T>(make: () => T): () => T {
+  const made = new WeakMap<DemoState, T>()
+  return () => {
+    let value = made.get(state)
+    if (value === undefined) {
+      value = make()
+      made.set(state, value)
+    }
+    return value
+  }
+}

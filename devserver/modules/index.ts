@@ -15,6 +15,7 @@ import news from './news'
 import thirdJuhe from './third_juhe'
 import push from './push'
 import trade from './trade'
+import order from './order'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -32,4 +33,5 @@ export const demoModules: readonly ActionTable[] = [
   thirdJuhe,
   push,
   trade,
+  order,
 ]

@@ -1,0 +1,198 @@
+// The demo server's order table: each member's orders, seeded from seed/orders.json (member id →
+// orders). Amounts are integer cents inside; the wire carries them as two-decimal texts. The
+// order list, the order detail, the checkouts and the pay actions all read and change this one
+// table.
+import { perState, nextId, table } from './state'
+import type { Member } from './members'
+import { priceParts, toCents } from '../src/common/money'
+import type { Order, OrderGoods, OrderReceiver } from '../src/apis/orderRecords'
+
+/** 1 unpaid, 2 paid, 3 being packed, 4 shipped, 8 received, 10 cancelled. */
+export const ORDER_STATE_NAMES: Readonly<Record<number, string>> = {
+  1: '未付款',
+  2: '已付款',
+  3: '配货中',
+  4: '已发货',
+  8: '已收货',
+  10: '已取消',
+}
+export const UNPAID = 1
+export const PAID = 2
+export const CANCELLED = 10
+
+/** What an order costs: 1 money, 2 shopping points, 3 contribution value. */
+export type OrderCurrency = 1 | 2 | 3
+
+export type Receiver = OrderReceiver
+
+export interface OrderLine {
+  goods_id: number
+  spec_img: string
+  proname: string
+  stylename: string
+  priceCents: number
+  pronum: number
+  pvCents: number
+  is_write: number
+}
+
+export interface OrderRow {
+  InnerOrderId: string
+  UserId: number
+  status: number
+  order_type: number
+  shop_type: number
+  is_win: number
+  is_duihuan: number
+  currency: OrderCurrency
+  AddDate: string
+  freightCents: number
+  /** bargain orders: times bargained and the amount bargained off */
+  kanNum: number
+  kanCents: number
+  receiver: Receiver
+  lines: OrderLine[]
+  /** the pay action that paid it, and when */
+  paidBy?: string
+  paidAt?: string
+}
+
+// The seed writes amounts as the server shows them; the table keeps cents.
+interface SeedLine extends Omit<OrderLine, 'priceCents' | 'pvCents'> {
+  price: string
+  pv: string
+}
+interface SeedOrder extends Omit<OrderRow, 'UserId' | 'freightCents' | 'kanCents' | 'lines' | 'kanNum' | 'currency'> {
+  currency?: OrderCurrency
+  freight?: string
+  kan_num?: number
+  kan_price?: string
+  lines: SeedLine[]
+}
+
+const cents = (value: unknown): number => toCents(value) ?? 0
+
+/** Cents as the wire writes them: 24700 → "247.00". */
+export const centsText = (c: number): string => priceParts(c).join('.')
+
+function rowOf(userId: number, seed: SeedOrder): OrderRow {
+  const { freight, kan_num, kan_price, lines, currency, ...rest } = seed
+  return {
+    ...rest,
+    UserId: userId,
+    currency: currency ?? 1,
+    freightCents: cents(freight),
+    kanNum: kan_num ?? 0,
+    kanCents: cents(kan_price),
+    lines: lines.map(({ price, pv, ...line }) => ({ ...line, priceCents: cents(price), pvCents: cents(pv) })),
+  }
+}
+
+const allOrders = perState(() => {
+  const seed = table<Record<string, SeedOrder[]>>('orders')
+  const byMember = new Map<number, OrderRow[]>()
+  for (const [id, orders] of Object.entries(seed)) byMember.set(Number(id), orders.map((o) => rowOf(Number(id), o)))
+  return byMember
+})
+
+/** The member's orders, newest first: the very list the state keeps. */
+export function ordersOf(member: Member): OrderRow[] {
+  const byMember = allOrders()
+  let list = byMember.get(member.user.UserId)
+  if (!list) byMember.set(member.user.UserId, (list = []))
+  return list
+}
+
+export function findOrder(member: Member, orderSn: unknown): OrderRow | undefined {
+  const sn = String(orderSn ?? '').trim()
+  return sn ? ordersOf(member).find((o) => o.InnerOrderId === sn) : undefined
+}
+
+/** Goods at their prices, plus freight, less what a bargain took off; never below 0. */
+export function orderAmountCents(order: OrderRow): number {
+  const goods = order.lines.reduce((sum, l) => sum + l.priceCents * l.pronum, 0)
+  return Math.max(0, goods + order.freightCents - order.kanCents)
+}
+
+export function orderPvCents(order: OrderRow): number {
+  return order.lines.reduce((sum, l) => sum + l.pvCents * l.pronum, 0)
+}
+
+/** Why the order cannot be paid now, or null when it can. */
+export function unpayable(order: OrderRow | undefined): string | null {
+  if (!order) return '订单不存在'
+  if (order.status === CANCELLED) return '订单已取消'
+  if (order.status !== UNPAID) return '订单已支付，请勿重复支付'
+  return null
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+export const stamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+export function markPaid(order: OrderRow, paidBy: string, now = new Date()): void {
+  order.status = PAID
+  order.paidBy = paidBy
+  order.paidAt = stamp(now)
+}
+
+export interface OrderDraft {
+  order_type?: number
+  shop_type?: number
+  currency?: OrderCurrency
+  freightCents?: number
+  receiver: Receiver
+  lines: OrderLine[]
+}
+
+/** A new unpaid order of the member, first in the list; its number is the time and a running id. */
+export function addOrder(member: Member, draft: OrderDraft, now = new Date()): OrderRow {
+  const at = stamp(now)
+  const order: OrderRow = {
+    InnerOrderId: at.replace(/\D/g, '') + String(nextId()).padStart(4, '0'),
+    UserId: member.user.UserId,
+    status: UNPAID,
+    order_type: draft.order_type ?? 1,
+    shop_type: draft.shop_type ?? 1,
+    is_win: 0,
+    is_duihuan: 0,
+    currency: draft.currency ?? 1,
+    AddDate: at,
+    freightCents: draft.freightCents ?? 0,
+    kanNum: 0,
+    kanCents: 0,
+    receiver: { ...draft.receiver },
+    lines: draft.lines.map((l) => ({ ...l })),
+  }
+  ordersOf(member).unshift(order)
+  return order
+}
+
+function lineRecord(line: OrderLine): OrderGoods {
+  const { priceCents, pvCents, ...rest } = line
+  return { ...rest, price: centsText(priceCents), pv: centsText(pvCents) }
+}
+
+/** The order as the server sends it. */
+export function orderRecord(order: OrderRow): Order {
+  const record: Order = {
+    InnerOrderId: order.InnerOrderId,
+    status: order.status,
+    staname: ORDER_STATE_NAMES[order.status] ?? '异常订单',
+    order_type: order.order_type,
+    shop_type: order.shop_type,
+    is_win: order.is_win,
+    is_duihuan: order.is_duihuan,
+    AddDate: order.AddDate,
+    orderamount: centsText(orderAmountCents(order)),
+    pv: centsText(orderPvCents(order)),
+    freight: centsText(order.freightCents),
+    ...order.receiver,
+    shop_list: order.lines.map(lineRecord),
+  }
+  if (order.order_type === 5) {
+    record.kan_num = order.kanNum
+    record.kan_price = centsText(order.kanCents)
+  }
+  return record
+}
