@@ -227,14 +227,24 @@ export async function demoToken(account = '13800138000', password = 'lumavik123'
  * The app at `#/<path>` as the signed-in demo member. A deep link opens above the home page,
  * which refreshes the member and, without a login, hands over to the login page.
  */
-export async function openSignedIn(path: string, settings?: PhoneSettings): Promise<Page> {
+export async function openSignedIn(path: string, settings?: PhoneSettings, prepare?: (page: Page) => Promise<void>): Promise<Page> {
   const token = await demoToken()
-  // A picture of the demo server first, so the app starts only once the token is in place.
+  return openPrepared(path, settings, async (page) => {
+    await page.context().addInitScript((t) => {
+      // the app's own document only: not a frame's page, nor the error page of a refused frame
+      if (window === window.top && location.pathname === '/') localStorage.setItem('lmv:token', JSON.stringify(t))
+    }, token)
+    await prepare?.(page)
+  })
+}
+
+/**
+ * The app at `#/<path>`, loaded once, after `prepare` has set up the page (init scripts that must
+ * run before the app's own). A picture of the demo server stands open meanwhile.
+ */
+export async function openPrepared(path: string, settings: PhoneSettings | undefined, prepare: (page: Page) => Promise<void>): Promise<Page> {
   const page = await openPhone('/demo-images/avatar.svg', settings)
-  await page.context().addInitScript((t) => {
-    // the app's own document only: not a frame's page, nor the error page of a refused frame
-    if (window === window.top && location.pathname === '/') localStorage.setItem('lmv:token', JSON.stringify(t))
-  }, token)
+  await prepare(page)
   await page.goto(`${baseUrl()}/#/${path}`)
   return page
 }

@@ -5,7 +5,7 @@ import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, openPhone, openSignedIn, resetDemo } from './harness'
+import { openPrepared, openSignedIn, resetDemo } from './harness'
 import { smallTargets, watchTapListeners, type SmallTarget } from './touchTargets'
 import { axeFindings, type Finding } from './a11y'
 
@@ -51,12 +51,13 @@ afterAll(() => {
 })
 
 async function open(route: string): Promise<Page> {
-  const query = QUERIES[route] ? `?${QUERIES[route]}` : ''
-  const page = VISITOR_PAGES.has(route) ? await openPhone('/demo-images/avatar.svg') : await openSignedIn(`${route}${query}`)
-  await watchTapListeners(page)
-  // the first-run guide would cover the home page
-  await page.context().addInitScript(() => localStorage.setItem('lmv:basement_guide', '3'))
-  await page.goto(`${baseUrl()}/#/${route}${query}`)
+  const path = `${route}${QUERIES[route] ? `?${QUERIES[route]}` : ''}`
+  // One load, after the listener watch is in place; the first-run guide would cover the home page.
+  const prepare = async (page: Page) => {
+    await watchTapListeners(page)
+    await page.context().addInitScript(() => localStorage.setItem('lmv:basement_guide', '3'))
+  }
+  const page = VISITOR_PAGES.has(route) ? await openPrepared(path, undefined, prepare) : await openSignedIn(path, undefined, prepare)
   await page.locator(`.rt-page[data-top="true"][data-route="${route}"]`).waitFor()
   await page.waitForLoadState('networkidle')
   // let the page's first replies draw and the opening transition end
