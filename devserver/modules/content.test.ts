@@ -79,11 +79,11 @@ describe('home content actions', () => {
     expect(await post('api/get_ad', { cid: 'constructor' })).toMatchObject({ status: 1, data: [] })
   })
 
-  it('gives the member his messages, and a visitor the lost-login reply', async () => {
+  it('gives the member his messages, a visitor a refusal and a stale token the lost-login reply', async () => {
     const reply = (await post('Push/get_user_msg_list', {}, await demoToken())) as { status: number; data: { title: string }[] }
     expect(reply.status).toBe(1)
     expect(reply.data[0].title).toBe('新年福利已到账')
-    expect(await post('Push/get_user_msg_list')).toMatchObject({ status: 99, msg: '请先登录' })
+    expect(await post('Push/get_user_msg_list')).toMatchObject({ status: 0, msg: '请先登录' })
     expect(await post('Push/get_user_msg_list', {}, 'stale')).toMatchObject({ status: 99 })
   })
 })

@@ -9,16 +9,21 @@ export interface DecodeLayout {
   margin: number
 }
 
-export function decodeServerHtml(html: string | null | undefined, layout: DecodeLayout): string {
-  if (!html) return ''
-  const W = layout.contentWidth
-  const m = layout.margin
+/** The server's five entities, in its order: an escaped ampersand is undone first. */
+function decodeEntities(html: string): string {
   return html
     .replace(/&amp;/g, '&')
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
     .replace(/&quot;/g, "'")
     .replace(/&#039;/g, "'")
+}
+
+export function decodeServerHtml(html: string | null | undefined, layout: DecodeLayout): string {
+  if (!html) return ''
+  const W = layout.contentWidth
+  const m = layout.margin
+  return decodeEntities(html)
     .replace(/<!--.*?-->/g, '')
     .replace(/750px/gi, `${W}px`)
     .replace(/nowrap/g, 'normal')
@@ -31,4 +36,21 @@ export function decodeServerHtml(html: string | null | undefined, layout: Decode
     .replace(/<img/g, `<img style="width:100% !important;height:auto;display:block;margin:${m}px auto;"`)
     .replace(/<p/g, `<p style="padding:${m}px 0;"`)
     .replace(/src=(["'])\/Upload\//g, (_, q: string) => `src=${q}${layout.baseUrl}/Upload/`)
+}
+
+// Elements whose text is no reading matter; blocks that end a run of text.
+const NOT_TEXT = 'script,style,template,noscript,iframe,object,svg,math'
+const BLOCKS = 'p,div,br,li,tr,h1,h2,h3,h4,h5,h6,blockquote,section,article'
+
+/**
+ * The server's entity-encoded HTML as one line of plain text, for a text binding. The markup is
+ * parsed into a document of its own, which loads nothing and runs no script or handler, and only
+ * its text is kept.
+ */
+export function serverHtmlText(html: string | null | undefined): string {
+  if (!html) return ''
+  const doc = new DOMParser().parseFromString(decodeEntities(String(html)), 'text/html')
+  for (const el of doc.body.querySelectorAll(NOT_TEXT)) el.remove()
+  for (const el of doc.body.querySelectorAll(BLOCKS)) el.after(' ')
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim()
 }

@@ -5,7 +5,7 @@ import { scriptServer } from '@/test/scriptedServer'
 import { flush, mountApp } from '@/test/mountApp'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { listenerCount, on } from '@/runtime/events'
-import { getCurrentPages, onEveryPage } from '@/runtime/pageStack'
+import { getCurrentPages, onEveryPage, openPage } from '@/runtime/pageStack'
 import { HttpClient } from '@/apis/HttpClient'
 import { uiState } from '@/runtime/ui'
 import { usePage } from '@/common/mixins'
@@ -124,6 +124,9 @@ describe('invalid-login rule', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
     expect(loginLoads).toHaveBeenCalledTimes(1)
 
+    // once the login page stands, a lost login on a page opened above it has its own message
+    await openPage('/pages/order/list')
+    await flush()
     expect(server.sent('a/b')).toHaveLength(1)
     await new HttpClient().get('http://localhost/api.php/index/a/b')
     await flush()
@@ -131,6 +134,22 @@ describe('invalid-login rule', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await flush()
     expect(loginLoads).toHaveBeenCalledTimes(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login', 'pages/login/login'])
+    vi.useRealTimers()
+  })
+
+  it('leaves the login page in front alone: the login is cleared, nothing is shown or replaced', async () => {
+    vi.useFakeTimers()
+    await mountApp('/pages/login/login', { stubPages: true, aboveEntry: true })
+    scriptServer().reply('order/x', { status: 99, msg: '请先登录' })
+    signIn()
+    const login = getCurrentPages().at(-1)
+    await expect($request({ url: URL })).resolves.toBe(false)
+    await flush()
+    expect([getStorageSync('token'), uiState.slot]).toEqual(['', null])
+    await vi.advanceTimersByTimeAsync(4000)
+    await flush()
+    expect(getCurrentPages().at(-1)).toBe(login)
     vi.useRealTimers()
   })
 

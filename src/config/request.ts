@@ -2,7 +2,7 @@ import { request, type Fields, type TransportResult } from '@/runtime/transport'
 import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { off } from '@/runtime/events'
 import { showToast } from '@/runtime/ui'
-import { replacePage } from '@/runtime/pageStack'
+import { replacePage, topPage } from '@/runtime/pageStack'
 import { clearLogin, LOGOUT_EVENTS } from '@/common/session'
 import { topBackUrl } from '@/common/pageUrl'
 import { followPath } from '@/common/dottedPath'
@@ -89,17 +89,21 @@ export function isLostLogin(body: unknown): body is { status: unknown; msg?: unk
 // their replies arrive together and must give one message and one login page, not one each.
 let announcing = false
 
+// The login page replacing itself would only throw away what the user is typing there.
+const loginPageInFront = () => `/${topPage()?.route ?? ''}` === LOGIN_ROUTE
+
 /**
  * Tells the user, then replaces the page on top by the login page 2000 ms after the toast. A lost
- * login reported again before that replacement adds nothing.
+ * login reported again before that replacement adds nothing, and one reported while the login
+ * page is in front (a page below it still loading) leads nowhere.
  */
 export function announceLostLogin(message: unknown): void {
-  if (announcing) return
+  if (announcing || loginPageInFront()) return
   announcing = true
   void showToast({ title: failureText(message), icon: 'none', mask: true, duration: LOST_LOGIN_TOAST_MS }).then(() => {
     setTimeout(() => {
       announcing = false
-      void replacePage(LOGIN_ROUTE)
+      if (!loginPageInFront()) void replacePage(LOGIN_ROUTE)
     }, LOST_LOGIN_REDIRECT_MS)
   })
 }

@@ -8,7 +8,8 @@ import { getStorageSync, setStorageSync } from '@/runtime/storage'
 import { emit, listenerCount } from '@/runtime/events'
 import { goBack, relaunch } from '@/runtime/pageStack'
 import { tabBarVisible } from '@/runtime/window'
-import PanelPlaceholder from './components/panel-placeholder.vue'
+import Home from './components/home.vue'
+import Screen from './components/screen.vue'
 
 const HOME = '/pages/home/index'
 const REFRESH = 'user_reg/get_user_info'
@@ -39,6 +40,9 @@ async function openHome(): Promise<MountedApp> {
 
 const q = <T extends Element = HTMLElement>(app: MountedApp, sel: string) => app.top().querySelector<T & HTMLElement>(sel)
 const slot = (app: MountedApp, panel: string) => q(app, `[data-panel="${panel}"]`)!
+// what the shell hands the home panel and the drawer panel
+const homeProps = (app: MountedApp) => app.wrapper.findComponent(Home).props()
+const screenProps = (app: MountedApp) => app.wrapper.findComponent(Screen).props()
 const currentDot = (app: MountedApp) => [...app.top().querySelectorAll('.home__dot')].findIndex((d) => d.classList.contains('home__dot--current'))
 const track = (app: MountedApp) => q(app, '.rt-swiper__track')!.style.transform
 const drawerShift = (app: MountedApp) => q(app, '.home__drawer')!.style.transform
@@ -52,8 +56,9 @@ describe('home page shell', () => {
     const app = await openHome()
     expect(tabBarVisible.value).toBe(false)
     expect(currentDot(app)).toBe(0)
-    expect(slot(app, 'home').dataset).toMatchObject({ isHome: 'true', isIndex: 'true' })
-    expect(slot(app, 'home').dataset.skinId).toBeUndefined()
+    expect(homeProps(app)).toMatchObject({ isHome: true, isIndex: true })
+    // no skin id: the first skin
+    expect(slot(app, 'home').dataset.skin).toBe('1')
     expect(shownId(app)).toBe('ID:')
     expect(drawerShift(app)).toBe('translate3d(-375px, 0, 0)')
     expect(maskShown(app)).toBe(false)
@@ -73,7 +78,7 @@ describe('home page shell', () => {
     const app = await openHome()
     expect(server.last(REFRESH)?.headers.cookiew).toBe('tok-1')
     expect(getStorageSync('user')).toEqual(user)
-    expect(slot(app, 'home').dataset.skinId).toBe(String(user.skin_type))
+    expect(homeProps(app).skinId).toBe(user.skin_type)
     expect(shownId(app)).toBe('ID:7')
   })
 
@@ -81,14 +86,14 @@ describe('home page shell', () => {
     setStorageSync('user', STORED)
     server.reply(REFRESH, { status: 0, msg: '' }).reply(REFRESH, { status: 1, msg: '', data: { ...STORED, skin_type: 4 } })
     const app = await openHome()
-    app.wrapper.findAllComponents(PanelPlaceholder).find((c) => c.props('panel') === 'home')!.vm.$emit('saveSkinId', 9)
+    app.wrapper.findComponent(Home).vm.$emit('saveSkinId', 9)
     await flush()
-    expect(slot(app, 'home').dataset.skinId).toBe('9')
+    expect(homeProps(app).skinId).toBe(9)
     expect(getStorageSync('user')).toEqual(STORED)
     await app.open('/pages/order/list')
     await goBack(1)
     await settle()
-    expect(slot(app, 'home').dataset.skinId).toBe('4')
+    expect(homeProps(app).skinId).toBe(4)
   })
 
   it('keeps the stored user when the refresh finds no server', async () => {
@@ -96,7 +101,7 @@ describe('home page shell', () => {
     server.fail(REFRESH)
     const app = await openHome()
     expect(getStorageSync('user')).toEqual(STORED)
-    expect(slot(app, 'home').dataset.skinId).toBe('2')
+    expect(homeProps(app).skinId).toBe(2)
   })
 
   it('selects the panel of a homeIndexS event, with one listener however often it shows', async () => {
@@ -114,7 +119,7 @@ describe('home page shell', () => {
     await flush()
     expect(currentDot(app)).toBe(2)
     expect(track(app)).toContain('-200%')
-    expect(slot(app, 'home').dataset.isHome).toBe('false')
+    expect(homeProps(app).isHome).toBe(false)
 
     await relaunch('/pages/login/login')
     await flush()
@@ -126,11 +131,10 @@ describe('home page shell', () => {
     emit('homeIndexS', { index: 1 })
     await flush()
     await app.open('/pages/order/list')
-    const home = document.querySelector<HTMLElement>('.rt-page[data-route="pages/home/index"] [data-panel="home"]')!
-    expect(home.dataset.isIndex).toBe('false')
+    expect(homeProps(app).isIndex).toBe(false)
     await goBack(1)
     await settle()
-    expect(slot(app, 'home').dataset.isIndex).toBe('true')
+    expect(homeProps(app).isIndex).toBe(true)
     expect(currentDot(app)).toBe(1)
   })
 
@@ -148,14 +152,14 @@ describe('home page shell', () => {
     const app = await openHome()
     q(app, '.home__dot:nth-child(3)')!.click()
     await flush()
-    expect([currentDot(app), slot(app, 'home').dataset.isHome]).toEqual([2, 'false'])
+    expect([currentDot(app), homeProps(app).isHome]).toEqual([2, false])
     dragTouch(q(app, '.rt-swiper')!, [100, 400], [340, 400])
     await settle(300)
     expect([currentDot(app), track(app)]).toEqual([1, expect.stringContaining('-100%')])
     expect(drawerShift(app)).toBe('translate3d(-375px, 0, 0)')
     dragTouch(q(app, '.rt-swiper')!, [100, 400], [340, 400])
     await settle(300)
-    expect([currentDot(app), slot(app, 'home').dataset.isHome]).toEqual([0, 'true'])
+    expect([currentDot(app), homeProps(app).isHome]).toEqual([0, true])
   })
 })
 
@@ -168,7 +172,7 @@ describe('drawer on the page (375 px)', () => {
     await flush()
     expect(drawerShift(app)).toBe('translate3d(-275px, 0, 0)')
     expect(maskShown(app)).toBe(true)
-    expect(slot(app, 'home').dataset.isHome).toBe('false')
+    expect(homeProps(app).isHome).toBe(false)
     fireTouch(pager, 'touchend', 110, 405)
     await settle(19)
     expect(drawerShift(app)).toBe('translate3d(-275px, 0, 0)')
@@ -190,7 +194,7 @@ describe('drawer on the page (375 px)', () => {
     expect(maskShown(app)).toBe(true)
     await settle(300)
     expect(maskShown(app)).toBe(false)
-    expect(slot(app, 'home').dataset.isHome).toBe('true')
+    expect(homeProps(app).isHome).toBe(true)
   })
 
   it('drops a second release made within the 20 ms before the animation starts', async () => {
@@ -202,7 +206,7 @@ describe('drawer on the page (375 px)', () => {
     dragTouch(layer, [300, 500], [100, 500])
     await settle(500)
     expect(drawerShift(app)).toBe('translate3d(0px, 0, 0)')
-    expect(slot(app, 'screen').dataset.isHome).toBe('false')
+    expect(screenProps(app).isHome).toBe(false)
   })
 
   it.each([
@@ -217,7 +221,7 @@ describe('drawer on the page (375 px)', () => {
     fireTouch(layer, 'touchend', 100, 500)
     await settle(500)
     expect(drawerShift(app)).toBe('translate3d(0px, 0, 0)')
-    expect(slot(app, 'screen').dataset.isHome).toBe('false')
+    expect(screenProps(app).isHome).toBe(false)
     // the guard is free again once the animation has ended
     dragTouch(layer, [300, 500], [100, 500])
     await settle(500)
@@ -231,7 +235,7 @@ describe('drawer on the page (375 px)', () => {
     emit('homeIndexS', { index: 0 })
     q(app, '.home__dot')!.click()
     await flush()
-    expect([slot(app, 'home').dataset.isHome, slot(app, 'screen').dataset.isHome]).toEqual(['false', 'false'])
+    expect([homeProps(app).isHome, screenProps(app).isHome]).toEqual([false, false])
   })
 
   it('settles a drag the system cancels as if the finger were lifted', async () => {
