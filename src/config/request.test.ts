@@ -138,7 +138,7 @@ describe('invalid-login rule', () => {
     vi.useRealTimers()
   })
 
-  it('leaves the login page in front alone: the login is cleared, nothing is shown or replaced', async () => {
+  it('tells the user but leaves the login page in front as it is', async () => {
     vi.useFakeTimers()
     await mountApp('/pages/login/login', { stubPages: true, aboveEntry: true })
     scriptServer().reply('order/x', { status: 99, msg: '请先登录' })
@@ -146,7 +146,7 @@ describe('invalid-login rule', () => {
     const login = getCurrentPages().at(-1)
     await expect($request({ url: URL })).resolves.toBe(false)
     await flush()
-    expect([getStorageSync('token'), uiState.slot]).toEqual(['', null])
+    expect([getStorageSync('token'), uiState.slot?.title]).toEqual(['', '请先登录'])
     await vi.advanceTimersByTimeAsync(4000)
     await flush()
     expect(getCurrentPages().at(-1)).toBe(login)

@@ -94,11 +94,11 @@ const loginPageInFront = () => `/${topPage()?.route ?? ''}` === LOGIN_ROUTE
 
 /**
  * Tells the user, then replaces the page on top by the login page 2000 ms after the toast. A lost
- * login reported again before that replacement adds nothing, and one reported while the login
- * page is in front (a page below it still loading) leads nowhere.
+ * login reported again before that replacement adds nothing; with the login page in front by then
+ * nothing is replaced.
  */
 export function announceLostLogin(message: unknown): void {
-  if (announcing || loginPageInFront()) return
+  if (announcing) return
   announcing = true
   void showToast({ title: failureText(message), icon: 'none', mask: true, duration: LOST_LOGIN_TOAST_MS }).then(() => {
     setTimeout(() => {
