@@ -97,7 +97,8 @@ describe('performance', () => {
       loaded: performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
-        .filter((name) => /\.(svg|png|jpe?g|gif|webp)(\?|$)/.test(new URL(name).pathname)),
+        // the app's own pictures: those the server's records name (avatars, covers) cannot be preloaded
+        .filter((name) => new URL(name).pathname.startsWith('/assets/') && /\.(svg|png|jpe?g|gif|webp)(\?|$)/.test(new URL(name).pathname)),
       preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
     }))
     expect(loaded.length).toBeGreaterThan(0)

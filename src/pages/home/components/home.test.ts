@@ -121,7 +121,7 @@ describe('home panel: skin and avatars', () => {
     setStorageSync('user', { UserId: 7, skin_type: skinType })
     await openHome()
     const bg = document.querySelector<HTMLImageElement>('.home-panel__bg')
-    expect(bg?.getAttribute('src') ?? null).toBe(picture && staticUrl(`/static/home/skin/${picture}.svg`))
+    expect(bg?.getAttribute('src') ?? null).toBe(picture && staticUrl(`/static/home/skin/${picture}.png`))
     expect(inHome('.home-panel').classList.contains('home-panel--tinted')).toBe(tinted)
   })
 

@@ -13,8 +13,8 @@ export interface HomeSkin {
 
 /** The built-in skins, ids 1 to N in the order the skin switch counts through them. */
 export const HOME_SKINS: readonly HomeSkin[] = [
-  { id: 1, src: '/static/home/skin/bg1.svg' },
-  { id: 2, src: '/static/home/skin/bg2.svg' },
+  { id: 1, src: '/static/home/skin/bg1.png' },
+  { id: 2, src: '/static/home/skin/bg2.png' },
   { id: 3, src: '', is_video: true },
 ]
 
