@@ -30,6 +30,8 @@ describe('home screen content', () => {
     })
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
     await home(page).locator('.home-panel').waitFor()
+    // a new member is greeted by the first-run guide
+    await page.locator('.guide__go').tap()
 
     // the tiles, with the faces of members in the lucky zone
     await settles(() => home(page).locator('.home-tile__avatar').count()).toBe(5)
