@@ -18,8 +18,11 @@ const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url))
 // Without the networking flags Chromium keeps calling home, which a closed network refuses.
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
+/** This worker's app server (each worker has its own, with its own demo state). */
 export function baseUrl(): string {
-  return inject('baseUrl')
+  const urls = inject('baseUrls')
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1)
+  return urls[(Math.max(worker, 1) - 1) % urls.length]
 }
 
 /** Address of a bare Vue page (one heading, nothing else), built like the app: the yardstick of the first page's paint. */
