@@ -1,6 +1,7 @@
 // Mounts the demo server into `vite` and `vite preview`, so the app's own origin answers the API.
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import { createDemoHandler, type DemoHandler } from './index'
+import { webEditionRedirect } from './webEdition'
 
 export function demoServerPlugin(): Plugin {
   const name = 'lumavik-demo-server'
@@ -11,6 +12,8 @@ export function demoServerPlugin(): Plugin {
   const mount = (server: ViteDevServer | PreviewServer) => {
     handler ??= createDemoHandler()
     server.middlewares.use(handler)
+    // the app is served here, so its shared links' web edition is too
+    server.middlewares.use(webEditionRedirect)
   }
   return { name, configureServer: mount, configurePreviewServer: mount }
 }

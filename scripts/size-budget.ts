@@ -49,7 +49,8 @@ export interface HeavyLibrary {
 export const HEAVY_LIBRARIES: HeavyLibrary[] = [
   { name: 'lunar-typescript', packagePath: 'node_modules/lunar-typescript/', markers: ['getYearInGanZhiByLiChun', 'getDayPositionTaiSui'] },
   { name: '@vant/area-data', packagePath: 'node_modules/@vant/area-data/', markers: ['province_list', '东城区', '乌鲁木齐市'], usedBy: ['src/pages/address/add_edit.vue'] },
-  { name: 'qrcode', packagePath: 'node_modules/qrcode/', markers: ['Encoder not initialized', 'Invalid QR Code version'] },
+  // drawn through the runtime's QR drawing (src/runtime/qrcode.ts), which loads it on first use
+  { name: 'qrcode', packagePath: 'node_modules/qrcode/', markers: ['Encoder not initialized', 'Invalid QR Code version'], usedBy: ['src/pages/goodsDetail/goodsDetail.vue'] },
 ]
 
 /** The entry chunk: src/main.ts itself, or the HTML entry Vite keys the build by. */
