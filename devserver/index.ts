@@ -7,6 +7,7 @@ import { ForcedReplies, parseForceOrder } from './forced'
 import { IMAGE_PREFIX, serveImage } from './images'
 import { AMAP_PREFIX, serveAmap } from './amap'
 import { DEMO_PAGE_PREFIX, serveDemoPage } from './demoPages'
+import { PAY_PAGE_PREFIX, servePayPage } from './payPage'
 import { PACKAGE_PREFIX, servePackage } from './packages'
 import { demoModules } from './modules'
 import { resetState } from './state'
@@ -82,6 +83,7 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
     else if (url.pathname.startsWith(AMAP_PREFIX) && req.method === 'GET') work = serveAmap(url, res)
     else if (url.pathname.startsWith(DEMO_PAGE_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) work = serveDemoPage(url.pathname, res)
     else if (url.pathname.startsWith(PACKAGE_PREFIX) && req.method === 'GET') work = servePackage(url.pathname, res)
+    else if (url.pathname.startsWith(PAY_PAGE_PREFIX)) work = servePayPage(req, url.pathname, res)
     else if (next) return next()
     else {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

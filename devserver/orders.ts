@@ -3,7 +3,9 @@
 // order list, the order detail, the checkouts and the pay actions all read and change this one
 // table.
 import { perState, nextId, table } from './state'
-import type { Member } from './members'
+import { signedIn, type LOST_LOGIN, type Member } from './members'
+import { fail, type ApiReply } from './envelopes'
+import type { ActionRequest } from './actions'
 import { priceParts, toCents } from '../src/common/money'
 import type { Order, OrderGoods, OrderReceiver } from '../src/apis/orderRecords'
 
@@ -195,4 +197,16 @@ export function orderRecord(order: OrderRow): Order {
     record.kan_price = centsText(order.kanCents)
   }
   return record
+}
+
+export type Payable = { member: Member; order: OrderRow } | { refused: ApiReply<null> | typeof LOST_LOGIN; order?: OrderRow }
+
+/** The signed-in member's order of `order_sn` while it can be paid; else the reply that refuses (with the order, when it exists). */
+export function payableOrder({ token, params }: Pick<ActionRequest, 'token' | 'params'>): Payable {
+  const who = signedIn(token)
+  if ('lost' in who) return { refused: who.lost }
+  const order = findOrder(who.member, params.order_sn)
+  const refusal = unpayable(order)
+  if (refusal || !order) return { refused: fail(refusal ?? '订单不存在'), order }
+  return { member: who.member, order }
 }

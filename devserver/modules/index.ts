@@ -16,6 +16,9 @@ import thirdJuhe from './third_juhe'
 import push from './push'
 import trade from './trade'
 import order from './order'
+import gdkf from './gdkf'
+import userAccount from './user_account'
+import paymentIn from './payment_in'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -34,4 +37,7 @@ export const demoModules: readonly ActionTable[] = [
   push,
   trade,
   order,
+  gdkf,
+  userAccount,
+  paymentIn,
 ]

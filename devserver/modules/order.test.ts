@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDemoServer } from '../testServer'
+import { demoCall, demoLogin, useDemoServer } from '../testServer'
 import { findMember } from '../members'
 import { findOrder, orderRecord } from '../orders'
 
@@ -11,29 +11,8 @@ const POINTS_ORDER = '202612291842170035' // 36.00 shopping points
 const CONTRIBUTION_ORDER = '202612281907550041' // 168.00, more than the subsidy account holds
 const PAID_ORDER = '202612201430090063'
 
-interface Answer {
-  status: number
-  msg: string
-  data?: unknown
-}
-
-async function login(): Promise<string> {
-  const res = await fetch(`${demo.base()}/api.php/index/User_Reg/pwd_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000', pwd: 'lumavik123' }),
-  })
-  return ((await res.json()) as { data: { token_info: { token: string } } }).data.token_info.token
-}
-
-async function pay(action: string, fields: Record<string, unknown>, token: string): Promise<Answer> {
-  const res = await fetch(`${demo.base()}/api.php/index/order/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookiew: token },
-    body: JSON.stringify(fields),
-  })
-  return (await res.json()) as Answer
-}
+const login = () => demoLogin(demo.base())
+const pay = (action: string, fields: Record<string, unknown>, token: string) => demoCall(demo.base(), `order/${action}`, fields, token)
 
 const member = () => findMember('13800138000')!
 const accounts = () => ({ Umoney: member().user.Umoney, score: member().user.score, reward_money: member().user.reward_money })

@@ -1,10 +1,13 @@
 import { defineActions, type ActionRequest } from '../actions'
 import { fail, ok, type Reply } from '../envelopes'
-import { checkPayPassword, debit, signedIn, type AccountField } from '../members'
-import { findOrder, markPaid, orderAmountCents, unpayable } from '../orders'
+import { checkPayPassword, debit, type AccountField } from '../members'
+import { markPaid, orderAmountCents, payableOrder } from '../orders'
+import { CARD_CODE_SENT, openProviderPage } from '../payments'
+import { cardRefusal, startCardPayment } from '../cards'
 
 // The `order` module's pay actions. The password payments debit an account of the member record
-// and mark the order paid, once: a paid order is refused.
+// and mark the order paid, once: a paid order is refused. The ways that pay outside the app get
+// the address of the demo's provider page, whose confirmation marks the order paid.
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -22,20 +25,24 @@ const CONTRIBUTION: Account = { field: 'reward_money', short: '贡献值不足' 
 /** `order/balance_pay` names its account by `pay_type`; the cart checkouts send none. */
 const BALANCE_PAY_ACCOUNTS: Readonly<Record<string, Account>> = { '': BALANCE, '1': BALANCE, '2': SHOPPING_POINTS }
 
-function passwordPayment({ token, params, action }: ActionRequest, account: Account | undefined): Reply {
-  const who = signedIn(token)
-  if ('lost' in who) return who.lost
-  const order = findOrder(who.member, params.order_sn)
-  const refusal = unpayable(order)
-  if (refusal || !order) return fail(refusal ?? '订单不存在')
+function passwordPayment(req: ActionRequest, account: Account | undefined): Reply {
+  const found = payableOrder(req)
+  if ('refused' in found) return found.refused
   if (!account) return fail('不支持的支付方式')
-  const password = text(params.password)
+  const password = text(req.params.password)
   if (!password) return fail('请输入支付密码')
-  if (!checkPayPassword(who.member, password)) return fail('支付密码错误')
-  if (!debit(who.member, account.field, orderAmountCents(order))) return fail(account.short)
-  markPaid(order, `order/${action}`)
+  if (!checkPayPassword(found.member, password)) return fail('支付密码错误')
+  if (!debit(found.member, account.field, orderAmountCents(found.order))) return fail(account.short)
+  markPaid(found.order, `order/${req.action}`)
   return ok(null, '支付成功')
 }
+
+/** The Sand pay types; WeChat's goes to the cashier, which opens the provider page by its address. */
+const SAND_PAY_TYPES = new Set(['sandWxpay', 'sandAlipay', 'sandUnionpay', 'sandHmH5Alipay', 'sandHmWxpay', 'sandH5Pay'])
+const CASHIER_PAY_TYPES = new Set(['sandWxpay'])
+
+const QUICK_PAGE_TYPES = new Set(['gdkfAliplay', 'gdkfWxpay'])
+const H5_PAY_TYPES = new Set(['hmWxpay', 'hmAlipay'])
 
 export default defineActions({
   'order/balance_pay': (req) => {
@@ -44,4 +51,47 @@ export default defineActions({
   },
   'order/ticket_pay': (req) => passwordPayment(req, CONTRIBUTION),
   'order/score_beans_pay': (req) => passwordPayment(req, SHOPPING_POINTS),
+
+  // The system payment's outcome reaches no server here: the order stays unpaid.
+  'order/wx_app_pay': (req) => {
+    const found = payableOrder(req)
+    if ('refused' in found) return found.refused
+    const prepay = { appid: 'wxdemo0000lumavik', partnerid: '1600000001', prepayid: `wx${found.order.InnerOrderId}`, package: 'Sign=WXPay', noncestr: 'lumavikdemo' }
+    return ok({ url: JSON.stringify(prepay) }, '操作成功')
+  },
+
+  'order/sandAlipay': (req) => {
+    const found = payableOrder(req)
+    if ('refused' in found) return found.refused
+    const payType = text(req.params.pay_type)
+    if (!SAND_PAY_TYPES.has(payType)) return fail('支付方式错误')
+    const address = openProviderPage(req, found.order, payType)
+    if (!CASHIER_PAY_TYPES.has(payType)) return ok(address, '操作成功')
+    return ok({ product_code: '01020002', h5url: address, mer_order_no: found.order.InnerOrderId, order_amt: orderAmountCents(found.order) }, '操作成功')
+  },
+
+  'order/gdkf': (req) => {
+    const found = payableOrder(req)
+    // An order that exists but can no longer be paid is "created": the page leaves for the orders.
+    if ('refused' in found) return found.order ? { ...found.refused, is_created: 1 } : found.refused
+    const payType = text(req.params.pay_type)
+    if (QUICK_PAGE_TYPES.has(payType)) return ok(openProviderPage(req, found.order, payType), '下单成功')
+    if (payType === 'gdkfWxmini') {
+      return ok({ data: { jump_params: { id: 'gh_lumavik_demo', path: `pages/pay/index?order_sn=${found.order.InnerOrderId}&token=` } } }, '下单成功')
+    }
+    if (payType !== 'gdkfUnionpay') return fail('支付方式错误')
+    const refusal = cardRefusal(req.params)
+    if (refusal) return refusal
+    return ok({ adddata1: startCardPayment(found.member, found.order, req.params) }, CARD_CODE_SENT)
+  },
+
+  'order/HimaPay': (req) => {
+    const found = payableOrder(req)
+    if ('refused' in found) return found.refused
+    const payType = text(req.params.pay_type)
+    if (!H5_PAY_TYPES.has(payType)) return fail('支付方式错误')
+    return { ...ok(null, '操作成功'), jump_url: openProviderPage(req, found.order, payType) }
+  },
+
 })
+
