@@ -19,8 +19,10 @@ export function showServerMessage(message: unknown): void {
   void showToast({ title: failureText(message), icon: 'none', mask: true })
 }
 
-/** A reply's message whatever its status, without mask: a success without text shows nothing. */
-export function showReplyMessage(reply: { status: unknown; msg?: unknown }): void {
+/** A reply's message whatever its status, without mask unless asked: a success without text shows nothing. */
+export function showReplyMessage(reply: { status: unknown; msg?: unknown }, mask = false): void {
   const text = isSuccess(reply) ? messageText(reply.msg) : failureText(reply.msg)
-  if (text) void msg(text)
+  if (!text) return
+  if (mask) void showToast({ title: text, icon: 'none', mask: true })
+  else void msg(text)
 }

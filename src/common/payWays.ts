@@ -36,6 +36,7 @@ export const PAY_PICTURES = {
   /** the points currency, "Quen豆" */
   pv: '/static/common/kucun.png',
   selected: '/static/common/select-active.png',
+  unselected: '/static/common/select.png',
   /** the pad's "红包" and "补贴" lines */
   redPacket: '/static/draw/money.png',
 } as const

@@ -8,11 +8,18 @@ const COUNT_FROM = 60
 
 export type CodeButton = ReturnType<typeof useCodeButton>
 
-export function useCodeButton() {
+export interface CodeButtonOptions {
+  /** what follows the seconds: "秒" */
+  suffix?: string
+  /** whether the first second reads 60 (yes) or still "获取验证码", so that 59 is the first figure */
+  showFirst?: boolean
+}
+
+export function useCodeButton({ suffix = '秒', showFirst = true }: CodeButtonOptions = {}) {
   const time = ref<string | number>(CODE_IDLE)
   let timer: ReturnType<typeof setInterval> | undefined
   const counting = computed(() => time.value !== CODE_IDLE)
-  const label = computed(() => (counting.value ? `${time.value}秒` : CODE_IDLE))
+  const label = computed(() => (counting.value && (showFirst || time.value !== COUNT_FROM) ? `${time.value}${suffix}` : CODE_IDLE))
 
   function start(): void {
     clearInterval(timer)

@@ -30,12 +30,15 @@ export const DEFAULT_PAYMENT_PROVIDERS: readonly string[] = ['alipay', 'wxpay']
 
 export const paymentState = reactive({
   providers: [...DEFAULT_PAYMENT_PROVIDERS],
+  /** false: the provider list cannot be read */
+  readable: true,
   pending: null as PendingPayment | null,
 })
 
 /** The providers of a service; only the payment service is known to the stand-in. */
 export function getProvider(opts: { service: string }): Promise<{ errMsg: 'getProvider:ok'; service: string; provider: string[] }> {
   if (opts.service !== 'payment') return Promise.reject({ errMsg: `getProvider:fail service ${opts.service} not supported` })
+  if (!paymentState.readable) return Promise.reject({ errMsg: 'getProvider:fail' })
   return Promise.resolve({ errMsg: 'getProvider:ok', service: 'payment', provider: [...paymentState.providers] })
 }
 
@@ -69,11 +72,14 @@ export function answerPayment(outcome: PaymentOutcome): void {
   paymentState.pending?.answer(outcome)
 }
 
-export function configurePaymentProviders(providers: string[]): void {
-  paymentState.providers = [...providers]
+/** The providers the device has; false: the list cannot be read. */
+export function configurePaymentProviders(providers: string[] | false): void {
+  paymentState.readable = providers !== false
+  paymentState.providers = providers === false ? [] : [...providers]
 }
 
 export function resetPayment(): void {
   answerPayment('cancel')
   paymentState.providers = [...DEFAULT_PAYMENT_PROVIDERS]
+  paymentState.readable = true
 }
