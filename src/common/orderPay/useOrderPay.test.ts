@@ -103,6 +103,7 @@ describe('dispatch by way', () => {
     expect(server.sent(action)).toHaveLength(0)
     await after(1)
     expect(server.sent(action).map((r) => [r.method, r.body])).toEqual([[method, body]])
+    expect(server.requests.map((r) => r.action)).toEqual([action])
     expect(viaMxApi(server, action)).toBe(client === 'mxApi')
   })
 

@@ -161,6 +161,30 @@ describe('card form', () => {
     expect(server.sent('gdkf/quickVerify')).toHaveLength(3)
   })
 
+  it('keeps card, identity and phone numbers out of storage, logs and addresses, and drops the security code on closing', async () => {
+    const logged: unknown[] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation((...args) => void logged.push(...args))
+    const server = scriptServer().reply('gdkf/quickVerify', ok(null, '支付成功')).reply('gdkf/saveCardInfo', ok())
+    const { app, form } = await placeForm(server)
+    await fillCard(app, { ...CARD, credit: true, validDay: '06/2029', cvv2: '321' })
+    await askCardCode(app)
+    form().setAdddata1('REF-1')
+    await fillCard(app, { vercode: '888888' })
+    await after(1000)
+    await confirmCard(app)
+    const secrets = [CARD.cardnumber, CARD.idcard, CARD.mobile, '321']
+    const leaks = (text: string) => secrets.filter((s) => text.includes(s))
+    expect(leaks(JSON.stringify({ ...localStorage }))).toEqual([])
+    expect(leaks(server.requests.map((r) => r.url).join(' '))).toEqual([])
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'POST'])
+    expect(leaks(JSON.stringify(logged))).toEqual([])
+    form().close()
+    form().open()
+    await flush()
+    expect(fieldValue(app, '.card-row__input--cvv2')).toBe('')
+    vi.restoreAllMocks()
+  })
+
   it('reports opening, closing and a tap on the shade as popChange', async () => {
     const { app, heard, form } = await placeForm(scriptServer())
     app.top().querySelector<HTMLElement>('.card-popup__overlay')!.click()
