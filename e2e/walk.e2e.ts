@@ -59,7 +59,9 @@ async function open(route: string): Promise<Page> {
   }
   const page = VISITOR_PAGES.has(route) ? await openPrepared(path, undefined, prepare) : await openSignedIn(path, undefined, prepare)
   await page.locator(`.rt-page[data-top="true"][data-route="${route}"]`).waitFor()
-  await page.waitForLoadState('networkidle')
+  // Quiet network is a hint, not a promise: the idle preloading of linked pages may keep it busy
+  // on a loaded machine, so the walk waits for it a while and then goes on.
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined)
   // let the page's first replies draw and the opening transition end
   await page.waitForTimeout(600)
   return page
