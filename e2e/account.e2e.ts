@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, resetDemo } from './harness'
+import { openPhone, openPrepared, resetDemo } from './harness'
 
 const DEMO = { account: '13800138000', password: 'lumavik123' }
 const top = (page: Page, route: string) => page.locator(`.rt-page[data-top="true"][data-route="${route}"]`)
@@ -60,10 +60,16 @@ describe('account entry', () => {
   })
 
   it('a token the server no longer knows leads to the login page, and a new login works', async () => {
-    const page = await openPhone('/')
-    await top(page, 'pages/home/index').waitFor()
-    await page.evaluate(() => localStorage.setItem('lmv:token', '"forgotten-by-the-server"'))
-    await page.reload()
+    // The token is in place before the app's first load: a visitor's start would run the
+    // lost-login rule of its own, which could clear the token just laid down.
+    const page = await openPrepared('pages/home/index', undefined, async (p) => {
+      await p.context().addInitScript(() => {
+        if (window === window.top && location.pathname === '/' && !sessionStorage.getItem('started')) {
+          sessionStorage.setItem('started', '1')
+          localStorage.setItem('lmv:token', '"forgotten-by-the-server"')
+        }
+      })
+    })
     await expect.poll(() => page.locator('.rt-toast__text').textContent()).toBe('登录已失效，请重新登录')
     await top(page, 'pages/login/login').waitFor({ timeout: 8000 })
     expect(await page.evaluate(() => localStorage.getItem('lmv:token'))).toBeNull()
