@@ -8,7 +8,8 @@ import { firstPagePreload } from './scripts/first-page-preload'
 import { ownResponseHeaders } from './scripts/own-headers'
 
 export default defineConfig({
-  plugins: [vue(), ownResponseHeaders(), demoServerPlugin(), firstPagePreload()],
+  // No component of ours or of vant's needs the options API; leaving it out makes Vue smaller.
+  plugins: [vue({ features: { optionsAPI: false } }), ownResponseHeaders(), demoServerPlugin(), firstPagePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [designUnits()] } },
   build: { manifest: true, target: 'es2022', chunkSizeWarningLimit: 600, assetsInlineLimit },

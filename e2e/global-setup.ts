@@ -50,7 +50,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 async function serveBareVuePage(): Promise<{ url: string; close: () => Promise<void> }> {
   const root = fileURLToPath(new URL('./bare-vue/', import.meta.url))
   const outDir = await mkdtemp(join(tmpdir(), 'lumavik-bare-vue-'))
-  const config = { root, configFile: false as const, logLevel: 'warn' as const, plugins: [vue()], define: { __VUE_OPTIONS_API__: 'false' }, build: { outDir, target: 'es2022' } }
+  const config = { root, configFile: false as const, logLevel: 'warn' as const, plugins: [vue({ features: { optionsAPI: false } })], build: { outDir, target: 'es2022' } }
   await build(config)
   const server = await preview({ ...config, preview: { host: '127.0.0.1', port: 0, strictPort: true } })
   const { port } = server.httpServer.address() as AddressInfo
