@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
+import { eagerLazyModules, FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
 
 // The shape Vite writes: the HTML entry, shared chunks keyed "_name-hash.js", lazy pages keyed by source.
 const manifest: Manifest = {
@@ -86,6 +86,18 @@ describe('first page preloads, CSS and pictures', () => {
       ['first page CSS', ['assets/index.css', 'assets/home.css'], 1500, FIRST_PAGE_CSS_BUDGET],
       ['first page pictures (as shipped)', ['assets/dot0.svg', 'assets/dot1.svg'], 19_600, FIRST_PAGE_PICTURE_BUDGET],
     ])
+  })
+})
+
+describe('lazy services', () => {
+  it('finds a service bundled into a static chunk, or reached statically by the first page', () => {
+    const withServices: Manifest = {
+      ...manifest,
+      'src/runtime/media.ts': { file: 'assets/media.js', src: 'src/runtime/media.ts', isDynamicEntry: true },
+      'src/runtime/audio.ts': { file: 'assets/audio.js', src: 'src/runtime/audio.ts', isDynamicEntry: true },
+      '_shared.js': { ...manifest['_shared.js'], imports: ['src/runtime/audio.ts'] },
+    }
+    expect(eagerLazyModules(withServices, ['src/runtime/media.ts', 'src/runtime/audio.ts', 'src/runtime/clipboard.ts'])).toEqual(['src/runtime/audio.ts', 'src/runtime/clipboard.ts'])
   })
 })
 

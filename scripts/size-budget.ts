@@ -53,6 +53,24 @@ export const HEAVY_LIBRARIES: HeavyLibrary[] = [
   { name: 'qrcode', packagePath: 'node_modules/qrcode/', markers: ['Encoder not initialized', 'Invalid QR Code version'], usedBy: ['src/pages/goodsDetail/goodsDetail.vue'] },
 ]
 
+/** Runtime services the first page does not use: each loads, in a chunk of its own, when first called. */
+export const LAZY_MODULES = [
+  'src/common/locationService.ts',
+  'src/runtime/amapClient.ts',
+  'src/runtime/media.ts',
+  'src/runtime/audio.ts',
+  'src/runtime/clipboard.ts',
+]
+
+/**
+ * Lazy modules that the first page loads after all: one without a chunk of its own was bundled
+ * into a chunk some static import reached.
+ */
+export function eagerLazyModules(manifest: Manifest, modules = LAZY_MODULES): string[] {
+  const first = new Set(firstPageChunks(manifest))
+  return modules.filter((key) => !manifest[key]?.isDynamicEntry || first.has(key))
+}
+
 /** The entry chunk: src/main.ts itself, or the HTML entry Vite keys the build by. */
 export function entryKey(manifest: Manifest): string {
   if (manifest[ENTRY_SOURCE]) return ENTRY_SOURCE

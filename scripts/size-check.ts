@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { HEAVY_LIBRARIES, KB, budgetRows, firstPageAssetRows, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, staleMarkers, type Manifest } from './size-budget'
+import { HEAVY_LIBRARIES, KB, budgetRows, eagerLazyModules, firstPageAssetRows, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, staleMarkers, type Manifest } from './size-budget'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -53,6 +53,11 @@ for (const file of missingPreloads(manifest, links)) {
   console.error(`The first page's ${file} is not preloaded by index.html (see scripts/first-page-preload.ts).`)
 }
 
+for (const module of eagerLazyModules(manifest)) {
+  failed = true
+  console.error(`${module} loads with the first page; import it where it is first called (import('…')), and nowhere statically.`)
+}
+
 for (const library of HEAVY_LIBRARIES) {
   const stale = staleMarkers(library, libraryCode(library.packagePath))
   if (stale.length > 0) {
@@ -76,4 +81,4 @@ for (const place of heavyLibraryPlaces(manifest, codeOf)) {
 }
 
 if (failed) process.exit(1)
-console.log('Sizes within budget; no heavy library in the first page.')
+console.log('Sizes within budget; no heavy library or lazy service in the first page.')

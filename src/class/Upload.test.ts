@@ -4,6 +4,7 @@ import { answerPick, pickerState } from '@/runtime/media'
 import { setStorageSync } from '@/runtime/storage'
 import { uiState } from '@/runtime/ui'
 import { scriptServer } from '@/test/scriptedServer'
+import { pickerOpened } from '@/test/picker'
 
 const BASE = 'http://api.example.cn'
 const files = (n: number, type = 'image/png') => Array.from({ length: n }, (_, i) => new File(['f'], `f${i}`, { type }))
@@ -47,6 +48,7 @@ describe('Upload', () => {
       .reply('Uploadphoto/up_photo', { status: 1, data: { url: '/Upload/c.png' } })
     const up = new Upload({ baseUrl: BASE })
     const done = up.chooseImage({ count: 3 }, true, 'data.url', '/api.php/index/Uploadphoto/up_photo', 'proimg')
+    await pickerOpened()
     answerPick(files(3))
     expect(await done).toEqual(['/Upload/a.png', '/Upload/c.png'])
     expect(server.uploads[0]).toMatchObject({
@@ -62,6 +64,7 @@ describe('Upload', () => {
     vi.useFakeTimers()
     const server = scriptServer().reply('up/video', { status: 1, data: 'v1' })
     const done = new Upload({ baseUrl: BASE }).chooseVideo({}, true, 'data', '/api.php/index/up/video')
+    await pickerOpened()
     expect(pickerState.pending?.kind).toBe('video')
     answerPick(files(1, 'video/mp4'))
     await vi.runAllTimersAsync()
@@ -75,10 +78,12 @@ describe('Upload', () => {
     scriptServer().fail('a/b')
     const up = new Upload({ baseUrl: BASE })
     const done = up.chooseImage({}, true, 'data', '/api.php/index/a/b')
+    await pickerOpened()
     answerPick(files(1))
     expect(await done).toEqual([])
     expect(uiState.slot).toMatchObject({ title: '上传失败', icon: 'error' })
     const cancelled = up.chooseImage({}, true)
+    await pickerOpened()
     answerPick(null)
     expect(await cancelled).toBe(false)
   })
@@ -86,6 +91,7 @@ describe('Upload', () => {
   it('yields the pick itself without upload, and the body as text when it is not JSON', async () => {
     const up = new Upload({ baseUrl: BASE })
     const pick = up.chooseImage({ count: 2 })
+    await pickerOpened()
     answerPick(files(2))
     expect(await pick).toMatchObject({ tempFilePaths: [expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/)] })
     scriptServer().reply('x/y', 'OK')

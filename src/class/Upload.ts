@@ -1,11 +1,15 @@
-import { chooseImage as pickImages, chooseVideo as pickVideo, type ChooseImageResult, type ChooseVideoResult } from '@/runtime/media'
+import type { ChooseImageResult, ChooseVideoResult } from '@/runtime/media'
 import { uploadFile as transportUpload, type UploadOptions } from '@/runtime/transport'
+import { loadOnce } from '@/runtime/loadOnce'
 import { getStorageSync } from '@/runtime/storage'
 import { hideLoading, showLoading } from '@/runtime/ui'
 import { pickerDefaults, showUploadError, UPLOADING_TEXT, type PickerOptions } from '@/common/asyncUni'
 
 // A general picker-and-uploader for the service's own server: the upload carries the login
-// token, and a reply counts when its `condition` field is 1.
+// token, and a reply counts when its `condition` field is 1. The picker's code loads with the
+// first pick, not with the first page.
+
+const mediaCode = loadOnce(() => import('@/runtime/media'))
 
 export interface UploadConfig {
   /** the reply field that must be 1 for an upload to count */
@@ -54,7 +58,8 @@ export class Upload {
     const filled = pickerDefaults(options)
     let picked: ChooseImageResult | ChooseVideoResult
     try {
-      picked = kind === 'chooseVideo' ? await pickVideo(filled) : await pickImages(filled)
+      const media = await mediaCode()
+      picked = kind === 'chooseVideo' ? await media.chooseVideo(filled) : await media.chooseImage(filled)
     } catch {
       return false
     }

@@ -10,6 +10,7 @@ import { setTransportAdapter, type TransportAdapter, type UploadOptions } from '
 import { uiState } from '@/runtime/ui'
 import { setStorageSync } from '@/runtime/storage'
 import { scriptServer } from '@/test/scriptedServer'
+import { pickerOpened } from '@/test/picker'
 
 const BASE = 'http://api.example.cn'
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => new File(['p'], `p${i}.png`, { type: 'image/png' }))
@@ -31,8 +32,9 @@ beforeEach(() => {
 afterEach(() => stopWatch())
 
 /** Starts a pick with upload and answers the picker with n pictures. */
-function pickAndUpload(n: number, options = {}) {
+async function pickAndUpload(n: number, options = {}) {
   const done = chooseImage({ count: 9, ...options }, true, BASE)
+  await pickerOpened()
   answerPick(pictures(n))
   return done
 }
@@ -50,6 +52,7 @@ describe('picker defaults', () => {
 
   it('offers only the album when asked for the album alone', async () => {
     const pick = chooseImage({ count: 0, sourceType: ['album'] })
+    await pickerOpened()
     expect(pickerState.pending).toMatchObject({ count: 1, sourceType: ['album'] })
     expect(pickerState.pending?.input.hasAttribute('capture')).toBe(false)
     answerPick(pictures(2))
@@ -115,6 +118,7 @@ describe('chooseImage with upload', () => {
   it('yields false and uploads nothing when the pick is cancelled', async () => {
     const server = scriptServer()
     const done = chooseImage({ count: 3 }, true, BASE)
+    await pickerOpened()
     answerPick(null)
     expect(await done).toBe(false)
     expect(server.uploads).toHaveLength(0)
@@ -134,6 +138,7 @@ describe('uploadFile', () => {
 describe('chooseVideo', () => {
   it('fills the defaults and yields false on cancel', async () => {
     const pick = chooseVideo({ sourceType: ['album'] })
+    await pickerOpened()
     expect(pickerState.pending).toMatchObject({ kind: 'video', count: 1, sourceType: ['album'] })
     answerPick(null)
     expect(await pick).toBe(false)

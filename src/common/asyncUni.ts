@@ -1,11 +1,5 @@
-import {
-  chooseImage as pickImages,
-  chooseVideo as pickVideo,
-  type ChooseImageOptions,
-  type ChooseImageResult,
-  type ChooseVideoOptions,
-  type ChooseVideoResult,
-} from '@/runtime/media'
+import type { ChooseImageOptions, ChooseImageResult, ChooseVideoOptions, ChooseVideoResult } from '@/runtime/media'
+import { loadOnce } from '@/runtime/loadOnce'
 import { downloadFile, uploadFile as transportUpload, type UploadOptions } from '@/runtime/transport'
 import { saveImageToPhotosAlbum } from '@/runtime/album'
 import { getProvider as readProviders, requestPayment as pay, type PaymentRequest } from '@/runtime/payment'
@@ -14,7 +8,9 @@ import { hideLoading, showLoading, showToast } from '@/runtime/ui'
 import { isRecord } from '@/apis/records'
 
 // Platform facilities as promises: picking (and uploading) pictures and videos, saving a
-// picture, the system payment and picture preview.
+// picture, the system payment and picture preview. The picker's code loads with the first pick.
+
+const mediaCode = loadOnce(() => import('@/runtime/media'))
 
 export { formatDate } from './formatDate'
 
@@ -91,7 +87,7 @@ export async function chooseImage(
 ): Promise<ChooseImageResult | string[] | false> {
   let picked: ChooseImageResult
   try {
-    picked = await pickImages(pickerDefaults(options))
+    picked = await (await mediaCode()).chooseImage(pickerDefaults(options))
   } catch {
     return false
   }
@@ -128,7 +124,7 @@ export async function uploadFile(
 
 export async function chooseVideo(options: ChooseVideoOptions & { count?: number } = {}): Promise<ChooseVideoResult | false> {
   try {
-    return await pickVideo({
+    return await (await mediaCode()).chooseVideo({
       ...options,
       sourceType: options.sourceType ?? ['album', 'camera'],
       compressed: options.compressed ?? false,

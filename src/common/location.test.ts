@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createAmapPlugin, geocodeDetail, getAMapRegeoDetail, locationFunctions, type GeocodeMatch } from './location'
 import type { RegeoEntry } from '@/runtime/amap'
 import { configurePermissions, openedSettings } from '@/runtime/permission'
-import { answerLocationPick, configureGeolocation } from '@/runtime/geolocation'
+import { answerLocationPick, configureGeolocation, locationPickerState } from '@/runtime/geolocation'
 import { setStorageSync } from '@/runtime/storage'
 import { answerModal, uiState } from '@/runtime/ui'
 import { amapKeys } from '@/config/settings'
@@ -34,6 +34,9 @@ const entry = (province = '浙江省', city: string | string[] = '杭州市'): R
   longitude: 120.151,
   regeocodeData: regeocode(province, city),
 })
+
+// The picker opens once the location code has loaded.
+const pickerOpen = () => vi.waitFor(() => expect(locationPickerState.pending).not.toBeNull())
 
 const functions = () => {
   const holder = { amapPlugin: createAmapPlugin() }
@@ -219,6 +222,7 @@ describe('picking and searching', () => {
   it('names the place picked on the map', async () => {
     const server = scriptServer().reply('/v3/geocode/regeo', { status: '1', regeocode: regeocode('浙江省', '杭州市') })
     const picking = functions().chooseLocat()
+    await pickerOpen()
     answerLocationPick({ name: '雷峰塔', address: '南山路15号', longitude: 120.149, latitude: 30.231 })
     await expect(picking).resolves.toMatchObject({ desc: '雷峰塔', longitude: 120.149, latitude: 30.231 })
     expect(server.last('/v3/geocode/regeo')!.query.location).toBe('120.149,30.231')
@@ -226,6 +230,7 @@ describe('picking and searching', () => {
 
   it('rejects a cancelled pick', async () => {
     const picking = functions().chooseLocat()
+    await pickerOpen()
     answerLocationPick(null)
     await expect(picking).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
   })

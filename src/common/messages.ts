@@ -1,5 +1,5 @@
 import { hideLoading as hideLoadingBox, showLoading as showLoadingBox, showModal, showToast, type ModalResult } from '@/runtime/ui'
-import { setClipboardData } from '@/runtime/clipboard'
+import { loadOnce } from '@/runtime/loadOnce'
 import type { PageFields } from './pageFields'
 
 // Toasts, dialogs, the guarded loading box and copying, as the common page functions give them.
@@ -28,8 +28,11 @@ export function showModel(
   })
 }
 
+// The clipboard's code loads with the first copy, not with the first page.
+const clipboard = loadOnce(() => import('@/runtime/clipboard'))
+
 export function onTapCopy(text: string, toastText = '复制成功', fn?: () => void): Promise<void> {
-  return setClipboardData(String(text ?? '')).then(
+  return clipboard().then(({ setClipboardData }) => setClipboardData(String(text ?? ''))).then(
     () => {
       if (toastText) void msg(toastText)
       fn?.()

@@ -212,7 +212,7 @@ describe('audio', () => {
     const app = await mountApp('/pages/order/list', { stubPages: true, aboveEntry: true })
     const listPage = currentPageFields()
     const widget = withSetup(usePage)
-    widget.playAudio('https://cdn.example/a.mp3')
+    await widget.playAudio('https://cdn.example/a.mp3')
     expect(widget.innerAudioContext).toBeNull()
     expect(listPage.innerAudioContext?.src).toBe('https://cdn.example/a.mp3')
     expect([listPage.isPaly.value, getStorageSync('isPaly')]).toEqual([true, true])
@@ -231,11 +231,22 @@ describe('audio', () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
     await mountApp('/pages/order/list', { stubPages: true, aboveEntry: true })
     const listPage = currentPageFields()
-    withSetup(usePage).playAudio('https://cdn.example/a.mp3')
+    await withSetup(usePage).playAudio('https://cdn.example/a.mp3')
     await goBack(1)
     await flush()
     expect([listPage.isPaly.value, getStorageSync('isPaly')]).toEqual([false, false])
     expect(pause).toHaveBeenCalled()
+  })
+
+  it('never starts a sound that was stopped while its player was still loading', async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    await mountApp('/pages/order/list', { stubPages: true, aboveEntry: true })
+    const page = withSetup(usePage)
+    const playing = page.playAudio('https://cdn.example/a.mp3')
+    page.stopAudio()
+    await playing
+    expect(play).not.toHaveBeenCalled()
+    expect([currentPageFields().isPaly.value, getStorageSync('isPaly')]).toEqual([false, false])
   })
 })
 

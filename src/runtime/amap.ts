@@ -1,8 +1,9 @@
-import { request } from './transport'
+import type { AMapClient } from './amapClient'
+import { loadOnce } from './loadOnce'
 
 // The map vendor's client plug-in. Like the vendor's own plug-in it is a thin client of the
-// vendor's web service (reverse geocoding and input tips); the service's address is given by
-// whoever builds the plug-in. It sends the vendor key only, never a login header.
+// vendor's web service (reverse geocoding and input tips, in ./amapClient); the service's address
+// is given by whoever builds the plug-in. It sends the vendor key only, never a login header.
 
 /** The vendor writes a missing text as an empty list. */
 export type VendorText = string | string[]
@@ -50,7 +51,7 @@ export interface AMapError {
   errMsg: string
 }
 
-interface Callbacks<T> {
+export interface Callbacks<T> {
   success?: (result: T) => void
   fail?: (error: AMapError) => void
 }
@@ -61,7 +62,7 @@ export interface AMapPluginOptions {
   base?: string
 }
 
-interface VendorReply {
+export interface VendorReply {
   status?: string | number
   info?: string
   infocode?: string
@@ -72,52 +73,30 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+/**
+ * The plug-in object a page holds. Its client code loads with its first call, not with the
+ * first page: every page holds a plug-in, few ever call it.
+ */
 export class AMapPlugin {
   readonly key: string
   readonly base: string
+  private readonly client = loadOnce(() => import('./amapClient').then(({ AMapClient }) => new AMapClient(this.key, this.base)))
 
   constructor(opts: AMapPluginOptions) {
     this.key = opts.key
     this.base = (opts.base ?? '').replace(/\/+$/, '')
   }
 
-  private async call(path: string, query: Record<string, string>): Promise<VendorReply> {
-    let reply: VendorReply
-    try {
-      const res = await request<VendorReply>({ url: this.base + path, method: 'GET', data: { key: this.key, ...query } })
-      reply = typeof res.data === 'object' && res.data !== null ? res.data : { status: '0', info: `HTTP ${res.statusCode}` }
-    } catch (e) {
-      throw { errCode: '0', errMsg: (e as { errMsg?: string }).errMsg ?? String(e) } satisfies AMapError
-    }
-    if (String(reply.status) !== '1') throw { errCode: textOf(reply.infocode) || '0', errMsg: textOf(reply.info) || 'request failed' } satisfies AMapError
-    return reply
+  private use<T>(opts: Callbacks<T>, work: (client: AMapClient) => void): void {
+    this.client().then(work, (e: unknown) => opts.fail?.({ errCode: '0', errMsg: `map client failed to load: ${e instanceof Error ? e.message : String(e)}` }))
   }
 
   /** `location` is longitude, ",", latitude. */
   getRegeo(opts: { location: string } & Callbacks<RegeoEntry[]>): void {
-    const [longitude = '', latitude = ''] = String(opts.location ?? '').split(',')
-    this.call('/v3/geocode/regeo', { location: opts.location, extensions: 'all' }).then(
-      (reply) => {
-        const regeocode = reply.regeocode as AMapRegeocode | undefined
-        if (!regeocode || typeof regeocode !== 'object') {
-          opts.fail?.({ errCode: '0', errMsg: 'no regeocode in the reply' })
-          return
-        }
-        const address = textOf(regeocode.formatted_address)
-        const poi = textOf(regeocode.pois?.[0]?.name)
-        opts.success?.([{ name: poi || address, desc: address, latitude: Number(latitude), longitude: Number(longitude), regeocodeData: regeocode }])
-      },
-      (error: AMapError) => opts.fail?.(error),
-    )
+    this.use(opts, (client) => client.getRegeo(opts))
   }
 
   getInputtips(opts: { keywords: string; location?: string; city?: string } & Callbacks<{ tips: InputTip[] }>): void {
-    const query: Record<string, string> = { keywords: opts.keywords }
-    if (opts.location) query.location = opts.location
-    if (opts.city) query.city = opts.city
-    this.call('/v3/assistant/inputtips', query).then(
-      (reply) => opts.success?.({ tips: Array.isArray(reply.tips) ? (reply.tips as InputTip[]) : [] }),
-      (error: AMapError) => opts.fail?.(error),
-    )
+    this.use(opts, (client) => client.getInputtips(opts))
   }
 }
