@@ -8,7 +8,8 @@ import { firstPagePreload } from './scripts/first-page-preload'
 import { ownResponseHeaders } from './scripts/own-headers'
 
 export default defineConfig({
-  // No component of ours or of vant's needs the options API; leaving it out makes Vue smaller.
+  // Nothing of ours uses the options API, nor do vant's widgets (only its Lazyload, which we do not
+  // take); leaving it out makes Vue smaller.
   plugins: [vue({ features: { optionsAPI: false } }), ownResponseHeaders(), demoServerPlugin(), firstPagePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [designUnits()] } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eagerLazyModules, FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
+import { eagerLazyModules, libraryStylesInFirstPage, FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
 
 // The shape Vite writes: the HTML entry, shared chunks keyed "_name-hash.js", lazy pages keyed by source.
 const manifest: Manifest = {
@@ -86,6 +86,20 @@ describe('first page preloads, CSS and pictures', () => {
       ['first page CSS', ['assets/index.css', 'assets/home.css'], 1500, FIRST_PAGE_CSS_BUDGET],
       ['first page pictures (as shipped)', ['assets/dot0.svg', 'assets/dot1.svg'], 19_600, FIRST_PAGE_PICTURE_BUDGET],
     ])
+  })
+})
+
+describe('library styles', () => {
+  it("finds the widget kit's variables or icon font in the first page's CSS, not in a page's own", () => {
+    const styled: Manifest = {
+      ...manifest,
+      'src/pages/home/index.vue': { ...manifest['src/pages/home/index.vue'], css: ['assets/home.css'] },
+      'src/pages/order/list.vue': { ...manifest['src/pages/order/list.vue'], css: ['assets/list.css'] },
+    }
+    const css: Record<string, string> = { 'assets/home.css': '.home{color:red}', 'assets/list.css': ':root{--van-black:#000}@font-face{font-family:vant-icon}' }
+    expect(libraryStylesInFirstPage(styled, (file) => css[file])).toEqual([])
+    css['assets/home.css'] += '.van-popup{color:var(--van-white)}'
+    expect(libraryStylesInFirstPage(styled, (file) => css[file])).toEqual([{ library: 'vant', chunk: 'assets/home.css', reason: "style in the first page's CSS (--van-)" }])
   })
 })
 

@@ -51,7 +51,25 @@ export const HEAVY_LIBRARIES: HeavyLibrary[] = [
   { name: '@vant/area-data', packagePath: 'node_modules/@vant/area-data/', markers: ['province_list', '东城区', '乌鲁木齐市'], usedBy: ['src/pages/address/add_edit.vue'] },
   // drawn through the runtime's QR drawing (src/runtime/qrcode.ts), which loads it on first use
   { name: 'qrcode', packagePath: 'node_modules/qrcode/', markers: ['Encoder not initialized', 'Invalid QR Code version'], usedBy: ['src/pages/goodsDetail/goodsDetail.vue'] },
+  // Every vant widget reaches its locale texts; imported per widget, vant stays in the pages that use it.
+  { name: 'vant', packagePath: 'node_modules/vant/', markers: ['noCoupon', 'vanCalendar', 'addContact'] },
 ]
+
+/** Style sheets that belong to the pages using the library, never to the first page. */
+export const LIBRARY_STYLES = [{ name: 'vant', markers: ['vant-icon', '--van-'] }]
+
+/** Libraries whose style (or icon font) the first page's CSS carries. */
+export function libraryStylesInFirstPage(manifest: Manifest, cssOf: (file: string) => string, styles = LIBRARY_STYLES): HeavyFinding[] {
+  const findings: HeavyFinding[] = []
+  for (const file of firstPageStyles(manifest)) {
+    const css = cssOf(file)
+    for (const style of styles) {
+      const found = style.markers.filter((marker) => css.includes(marker))
+      if (found.length > 0) findings.push({ library: style.name, chunk: file, reason: `style in the first page's CSS (${found.join(', ')})` })
+    }
+  }
+  return findings
+}
 
 /** Runtime services the first page does not use: each loads, in a chunk of its own, when first called. */
 export const LAZY_MODULES = [

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { HEAVY_LIBRARIES, KB, budgetRows, eagerLazyModules, firstPageAssetRows, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, staleMarkers, type Manifest } from './size-budget'
+import { HEAVY_LIBRARIES, KB, budgetRows, eagerLazyModules, firstPageAssetRows, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, libraryStylesInFirstPage, missingPreloads, staleMarkers, type Manifest } from './size-budget'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -66,7 +66,7 @@ for (const library of HEAVY_LIBRARIES) {
   }
 }
 
-for (const finding of heavyLibrariesInFirstPage(manifest, codeOf)) {
+for (const finding of [...heavyLibrariesInFirstPage(manifest, codeOf), ...libraryStylesInFirstPage(manifest, codeOf)]) {
   failed = true
   console.error(`${finding.library} is in the first page (${finding.reason}: ${finding.chunk}); load it lazily from the page that uses it.`)
 }
