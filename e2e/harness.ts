@@ -136,6 +136,8 @@ export function expectPageError(page: Page, pattern: RegExp): void {
 export interface OpenOptions {
   /** Slows the page's CPU this many times from before the first load on (Chromium's throttling). */
   cpuSlowdown?: number
+  /** Values in the app's store before its first start (key without the app's prefix → value). */
+  stored?: Record<string, unknown>
 }
 
 /**
@@ -170,6 +172,14 @@ export async function openPhone(path = '/', settings?: PhoneSettings, options: O
     await context.addInitScript((value) => {
       Object.assign(window, { __LUMAVIK_SETTINGS__: value })
     }, settings)
+  }
+  if (options.stored !== undefined) {
+    await context.addInitScript((values) => {
+      // the app's own document only: not a frame's page, nor a sandboxed picture
+      if (window !== window.top || location.pathname !== '/' || sessionStorage.getItem('lmv-test:stored')) return
+      sessionStorage.setItem('lmv-test:stored', '1')
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`lmv:${key}`, JSON.stringify(value))
+    }, options.stored)
   }
   if (options.cpuSlowdown !== undefined) {
     const cdp = await context.newCDPSession(page)

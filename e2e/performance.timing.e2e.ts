@@ -1,10 +1,15 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { bareVueUrl, openPhone, resetDemo } from './harness'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { firstPagePictures, type Manifest } from '../scripts/size-budget'
+import { bareVueUrl, baseUrl, openPhone, resetDemo } from './harness'
 
 // Opening a page: under 100 ms from the tap to the next frame, on a CPU slowed four times.
 const BUDGET_MS = 100
 const SLOWDOWN = 4
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url))
 
 /** Taps the button with this text on the top page; yields the time until the new page's first frame. */
 function openTime(page: Page, buttonText: string): Promise<number> {
@@ -45,8 +50,9 @@ function largestPaint(page: Page): Promise<{ at: number; what: string }> {
   })
 }
 
+/** The first page as the user sees it on every later start: the first-run guide is behind them. */
 async function homePaint(): Promise<{ at: number; what: string }> {
-  const page = await openPhone('/', undefined, { cpuSlowdown: SLOWDOWN })
+  const page = await openPhone('/', undefined, { cpuSlowdown: SLOWDOWN, stored: { basement_guide: 3 } })
   await page.locator('.rt-page[data-top="true"][data-route="pages/home/index"] .home__dot').first().waitFor()
   await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.home__dot-pic')].every((img) => img.complete))
   return largestPaint(page)
@@ -86,23 +92,26 @@ describe('performance', () => {
     expect(median(warm)).toBeLessThan(BUDGET_MS)
   })
 
-  it('the first page loads no picture that index.html does not preload (the size check counts those)', async () => {
+  it('the first page loads only pictures the size check counts, and its own ones preloaded', async () => {
     const page = await openPhone('/')
     await page.waitForFunction(() => {
       const dots = [...document.querySelectorAll<HTMLImageElement>('.home__dot-pic')]
       return dots.length === 3 && dots.every((img) => img.complete)
     })
     await page.waitForTimeout(300)
-    const { loaded, preloaded } = await page.evaluate(() => ({
+    const { loaded, preloaded, dots } = await page.evaluate(() => ({
       loaded: performance
         .getEntriesByType('resource')
         .map((entry) => entry.name)
         // the app's own pictures: those the server's records name (avatars, covers) cannot be preloaded
         .filter((name) => new URL(name).pathname.startsWith('/assets/') && /\.(svg|png|jpe?g|gif|webp)(\?|$)/.test(new URL(name).pathname)),
       preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
+      dots: [...document.querySelectorAll<HTMLImageElement>('.home__dot-pic')].map((img) => img.src),
     }))
-    expect(loaded.length).toBeGreaterThan(0)
-    expect(new Set(loaded)).toEqual(new Set(preloaded))
+    const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Manifest
+    const counted = firstPagePictures(manifest, (file) => readFileSync(join(DIST, file), 'utf8')).map((file) => `${baseUrl()}/${file}`)
+    expect(loaded.filter((url) => !counted.includes(url))).toEqual([])
+    expect(preloaded).toEqual(expect.arrayContaining(dots))
   })
 
   it("reports the first page's largest paint against a bare Vue page's, on a 4× slowed CPU", async () => {
@@ -116,7 +125,7 @@ describe('performance', () => {
       bare.push((await barePaint()).at)
     }
     const ratio = median(home) / median(bare)
-    console.log(`largest paint at ${SLOWDOWN}× slowdown: first page ${ms(median(home))} (${painted}), bare Vue page ${ms(median(bare))}: ${ratio.toFixed(2)}×`)
+    console.log(`largest paint at ${SLOWDOWN}× slowdown: first page (guide seen) ${ms(median(home))} (${painted}), bare Vue page ${ms(median(bare))}: ${ratio.toFixed(2)}×`)
     expect(ratio).toBeGreaterThan(0)
   })
 })

@@ -2,17 +2,26 @@ import { describe, expect, it } from 'vitest'
 import { firstPageFiles, preloadTags, type Bundle, type BundleChunk } from './first-page-preload'
 
 function chunk(fileName: string, extra: Partial<BundleChunk> = {}): BundleChunk {
-  return { type: 'chunk', fileName, isEntry: false, facadeModuleId: null, imports: [], code: '', ...extra }
+  const code = extra.code ?? ''
+  return { type: 'chunk', fileName, isEntry: false, facadeModuleId: null, imports: [], code, modules: { [extra.facadeModuleId ?? fileName]: { code } }, ...extra }
 }
 
+const PANELS = 'const P=[{pic:"/static/home/index/swipe-dot0.png"},{pic:\'/static/home/index/swipe-dot1.png\'},{pic:"/static/nowhere.png"}]'
+const PANEL_PICTURE = 'x=`/static/logo.png`'
+
 // The shape of the build's bundle: the entry names every picture (its table of them); the home page
-// names its own, as pages write them.
+// names its own, as pages write them, and so do its panels, bundled with it.
 const bundle: Bundle = {
   'assets/index.js': chunk('assets/index.js', { isEntry: true, facadeModuleId: '/app/index.html', code: 'const t={"./static/home/index/swipe-dot0.svg":"/assets/dot0.svg"};const bar="/static/common/nav-bg.png"' }),
   'assets/home.js': chunk('assets/home.js', {
     facadeModuleId: '/app/src/pages/home/index.vue',
     imports: ['assets/index.js', 'assets/shared.js'],
-    code: 'const P=[{pic:"/static/home/index/swipe-dot0.png"},{pic:\'/static/home/index/swipe-dot1.png\'},{pic:"/static/nowhere.png"}]',
+    code: `${PANELS};${PANEL_PICTURE}`,
+    modules: {
+      '/app/src/pages/home/index.vue': { code: 'function render(){}' },
+      '/app/src/pages/home/index.vue?vue&type=script&setup=true&lang.ts': { code: PANELS },
+      '/app/src/pages/home/components/my.vue': { code: PANEL_PICTURE },
+    },
     viteMetadata: { importedCss: new Set(['assets/home.css']) },
   }),
   'assets/shared.js': chunk('assets/shared.js', { imports: ['assets/index.js', 'assets/home.js'], code: 'x=`/static/logo.png`', viteMetadata: { importedCss: new Set(['assets/shared.css', 'assets/home.css']) } }),
@@ -25,11 +34,11 @@ const bundle: Bundle = {
 }
 
 describe('first page preload', () => {
-  it("takes the home page's chunks beyond the entry, their CSS once each, and the pictures they name", () => {
+  it("takes the home page's chunks beyond the entry, their CSS once each, and the pictures the page itself names", () => {
     expect(firstPageFiles(bundle)).toEqual({
       modules: ['assets/home.js', 'assets/shared.js'],
       styles: ['assets/home.css', 'assets/shared.css'],
-      pictures: ['assets/dot0.svg', 'assets/dot1.svg', 'assets/logo.svg'],
+      pictures: ['assets/dot0.svg', 'assets/dot1.svg'],
     })
   })
 

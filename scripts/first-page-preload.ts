@@ -1,7 +1,7 @@
 // Build step: index.html preloads what the first page draws with, so that the home page's
-// chunk, its CSS and its pictures load beside the entry instead of after it has run.
+// chunk, its CSS and its own pictures load beside the entry instead of after it has run.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-import { staticFile } from '../src/staticPath'
+import { picturesNamed } from './picture-names'
 
 export const HOME_PAGE_MODULE = '/src/pages/home/index.vue'
 
@@ -13,6 +13,7 @@ export interface BundleChunk {
   facadeModuleId: string | null
   imports: string[]
   code: string
+  modules: Record<string, { code: string | null }>
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -30,45 +31,50 @@ export interface FirstPageFiles {
   pictures: string[]
 }
 
-// A picture name in the code, as pages write it: "/static/…" in quotes.
-const PICTURE_NAME = /["'`](\/static\/[^"'`\s]+)["'`]/g
-
 /**
  * The files of the home page beyond the entry (whose own imports Vite preloads already): its
- * chunk and static imports, their CSS, and the pictures of ours their code names.
+ * chunk and static imports, their CSS, and the pictures the home page itself names. The
+ * pictures of its panels and overlays are left to load when drawn: each preloaded picture is
+ * read before the app's code runs, and most of them are not on the first screen.
  */
 export function firstPageFiles(bundle: Bundle, homeModule = HOME_PAGE_MODULE): FirstPageFiles {
   const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk')
-  const home = chunks.find((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(homeModule))
+  // the page's own modules: the component and its script part ("…/index.vue?vue&type=script…")
+  const isHome = (id: string | null) => !!id && id.replaceAll('\\', '/').split('?')[0].endsWith(homeModule)
+  const home = chunks.find((chunk) => isHome(chunk.facadeModuleId))
   if (!home) return { modules: [], styles: [], pictures: [] }
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const ours = new Map<string, string>()
-  for (const item of Object.values(bundle)) {
-    if (item.type !== 'asset') continue
-    for (const original of item.originalFileNames) {
-      const at = original.replaceAll('\\', '/').lastIndexOf('src/static/')
-      if (at >= 0) ours.set(`./${original.slice(at + 'src/'.length)}`, item.fileName)
-    }
-  }
   const modules: string[] = []
   const styles = new Set<string>()
-  const pictures = new Set<string>()
   const queue = [home]
   while (queue.length > 0) {
     const chunk = queue.shift() as BundleChunk
     if (chunk.isEntry || modules.includes(chunk.fileName)) continue
     modules.push(chunk.fileName)
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-    for (const [, name] of chunk.code.matchAll(PICTURE_NAME)) {
-      const file = staticFile(name, (candidate) => ours.has(candidate))
-      if (file) pictures.add(ours.get(file) as string)
-    }
     for (const imported of chunk.imports) {
       const next = byFile.get(imported)
       if (next) queue.push(next)
     }
   }
-  return { modules, styles: [...styles], pictures: [...pictures] }
+  const ownCode = Object.entries(home.modules)
+    .filter(([id]) => isHome(id))
+    .map(([, module]) => module.code ?? '')
+    .join('\n')
+  return { modules, styles: [...styles], pictures: picturesNamed(ownCode, staticFiles(bundle)) }
+}
+
+/** "./static/…" → built file, for the pictures of ours in the bundle. */
+function staticFiles(bundle: Bundle): Map<string, string> {
+  const files = new Map<string, string>()
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'asset') continue
+    for (const original of item.originalFileNames) {
+      const at = original.replaceAll('\\', '/').lastIndexOf('src/static/')
+      if (at >= 0) files.set(`./${original.slice(at + 'src/'.length)}`, item.fileName)
+    }
+  }
+  return files
 }
 
 export function preloadTags(files: FirstPageFiles, base: string): HtmlTagDescriptor[] {

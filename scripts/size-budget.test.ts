@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eagerLazyModules, libraryStylesInFirstPage, FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
+import { eagerLazyModules, libraryStylesInFirstPage, FIRST_PAGE_BUDGET, FIRST_PAGE_CSS_BUDGET, FIRST_PAGE_PICTURE_BUDGET, PAGE_BUDGET, budgetRows, firstPageAssetRows, firstPageChunks, firstPagePictures, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, missingPreloads, pageChunkKeys, staleMarkers, type HeavyLibrary, type Manifest } from './size-budget'
 
 // The shape Vite writes: the HTML entry, shared chunks keyed "_name-hash.js", lazy pages keyed by source.
 const manifest: Manifest = {
@@ -78,10 +78,26 @@ describe('first page preloads, CSS and pictures', () => {
     expect(missingPreloads(styled, bare)).toEqual(['assets/home.js', 'assets/home.css'])
   })
 
-  it('sums the CSS (gzip) and the preloaded pictures (as shipped) against their budgets', () => {
+  it('finds the pictures the code beyond the entry names, resolved as the app resolves them', () => {
+    const pictured: Manifest = {
+      ...styled,
+      'src/static/home/index/swipe-dot0.svg': { file: 'assets/dot0.svg', src: 'src/static/home/index/swipe-dot0.svg' },
+      'src/static/common/nav-bg.png': { file: 'assets/nav-bg.png', src: 'src/static/common/nav-bg.png' },
+      'src/static/logo.svg': { file: 'assets/logo.svg', src: 'src/static/logo.svg' },
+    }
+    const code: Record<string, string> = {
+      'assets/index.js': 'const all={"./static/logo.svg":"/assets/logo.svg"},bar="/static/common/nav-bg.png"',
+      'assets/home.js': 'pic:"/static/home/index/swipe-dot0.png",other:"/static/gone.png"',
+      'assets/shared.js': "a='/static/home/index/swipe-dot0.png'",
+      'assets/list.js': 'b="/static/logo.png"',
+    }
+    expect(firstPagePictures(pictured, (file) => code[file] ?? '')).toEqual(['assets/dot0.svg'])
+  })
+
+  it('sums the CSS (gzip) and the pictures (as shipped) against their budgets', () => {
     const gzip: Record<string, number> = { 'assets/index.css': 1000, 'assets/home.css': 500 }
     const raw: Record<string, number> = { 'assets/dot0.svg': 600, 'assets/dot1.svg': 19_000 }
-    const rows = firstPageAssetRows(styled, htmlLinks(html), (file) => gzip[file], (file) => raw[file])
+    const rows = firstPageAssetRows(styled, ['assets/dot0.svg', 'assets/dot1.svg'], (file) => gzip[file], (file) => raw[file])
     expect(rows.map((row) => [row.label, row.files, row.bytes, row.budget])).toEqual([
       ['first page CSS', ['assets/index.css', 'assets/home.css'], 1500, FIRST_PAGE_CSS_BUDGET],
       ['first page pictures (as shipped)', ['assets/dot0.svg', 'assets/dot1.svg'], 19_600, FIRST_PAGE_PICTURE_BUDGET],

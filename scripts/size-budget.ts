@@ -1,4 +1,5 @@
 // Size budgets of the built app, computed from Vite's manifest; the file reading lives in size-check.ts.
+import { picturesNamed } from './picture-names'
 
 /** One entry of dist/.vite/manifest.json. */
 export interface ManifestChunk {
@@ -176,9 +177,18 @@ export function firstPageStyles(manifest: Manifest): string[] {
   return [...new Set(firstPageChunks(manifest).flatMap((key) => manifest[key].css ?? []))]
 }
 
-/** The pictures index.html preloads: the pictures the first page loads. */
-export function firstPagePictures(links: HtmlLink[]): string[] {
-  return links.filter((link) => link.rel === 'preload' && link.as === 'image').map((link) => fileOf(link.href))
+/**
+ * The pictures the first page loads: those of ours that the code of its chunks beyond the entry
+ * names (the entry holds the table of every picture, and names none itself).
+ */
+export function firstPagePictures(manifest: Manifest, codeOf: (file: string) => string): string[] {
+  const files = new Map<string, string>()
+  for (const [key, chunk] of Object.entries(manifest)) if (key.startsWith('src/static/')) files.set(`./${key.slice('src/'.length)}`, chunk.file)
+  const entry = entryKey(manifest)
+  const named = firstPageChunks(manifest)
+    .filter((key) => key !== entry)
+    .flatMap((key) => picturesNamed(codeOf(manifest[key].file), files))
+  return [...new Set(named)]
 }
 
 /**
@@ -193,9 +203,8 @@ export function missingPreloads(manifest: Manifest, links: HtmlLink[]): string[]
 }
 
 /** The first page's CSS (gzip) and pictures (as shipped), each against its budget. */
-export function firstPageAssetRows(manifest: Manifest, links: HtmlLink[], gzipSize: (file: string) => number, rawSize: (file: string) => number): BudgetRow[] {
+export function firstPageAssetRows(manifest: Manifest, pictures: string[], gzipSize: (file: string) => number, rawSize: (file: string) => number): BudgetRow[] {
   const styles = firstPageStyles(manifest)
-  const pictures = firstPagePictures(links)
   return [
     { label: 'first page CSS', files: styles, bytes: sum(styles.map(gzipSize)), budget: FIRST_PAGE_CSS_BUDGET },
     { label: 'first page pictures (as shipped)', files: pictures, bytes: sum(pictures.map(rawSize)), budget: FIRST_PAGE_PICTURE_BUDGET },

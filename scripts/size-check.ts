@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { HEAVY_LIBRARIES, KB, budgetRows, eagerLazyModules, firstPageAssetRows, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, libraryStylesInFirstPage, missingPreloads, staleMarkers, type Manifest } from './size-budget'
+import { HEAVY_LIBRARIES, KB, budgetRows, eagerLazyModules, firstPageAssetRows, firstPagePictures, heavyLibrariesInFirstPage, heavyLibraryPlaces, htmlLinks, libraryStylesInFirstPage, missingPreloads, staleMarkers, type Manifest } from './size-budget'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const dist = join(root, 'dist')
@@ -38,7 +38,7 @@ function libraryCode(packagePath: string): string {
 let failed = false
 
 const [firstPage, ...pages] = budgetRows(manifest, gzipSize)
-const rows = [firstPage, ...firstPageAssetRows(manifest, links, gzipSize, rawSize), ...pages]
+const rows = [firstPage, ...firstPageAssetRows(manifest, firstPagePictures(manifest, codeOf), gzipSize, rawSize), ...pages]
 const labelWidth = Math.max(...rows.map((row) => row.label.length), 'chunk'.length)
 const kb = (bytes: number) => (bytes / KB).toFixed(1)
 console.log(`${'chunk'.padEnd(labelWidth)}  ${'KB'.padStart(8)}  ${'budget'.padStart(7)}   (gzip, but pictures as shipped)`)
