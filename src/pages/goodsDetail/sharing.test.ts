@@ -134,14 +134,15 @@ describe('sharing a goods: the link', () => {
     const app = await openGoods()
     await share(app)
     await item(app, '复制链接')
-    expect(copied).toEqual([linkWith('LMV10001')])
+    // the clipboard's code loads with the first copy
+    await vi.waitFor(() => expect(copied).toEqual([linkWith('LMV10001')]))
     expect(uiState.slot).toMatchObject({ title: '复制成功', icon: 'none' })
     expect(popupShown(app)).toBe(true)
 
     await tapIn(app, '.share-popup__cancel')
     await share(app)
     await item(app, '复制链接')
-    expect(copied[1]).toBe(linkWith('A&B'))
+    await vi.waitFor(() => expect(copied[1]).toBe(linkWith('A&B')))
     expect(copied[1].endsWith('&invitation=A%26B')).toBe(true)
   })
 
@@ -150,7 +151,7 @@ describe('sharing a goods: the link', () => {
     const app = await openGoods()
     await share(app)
     await item(app, '复制链接')
-    expect(copied[0]).toBe(`${$urls.apiBaseUrl}/h5/web/#/pages/goodsDetail/goodsDetail?proid=1001&invitation=`)
+    await vi.waitFor(() => expect(copied[0]).toBe(`${$urls.apiBaseUrl}/h5/web/#/pages/goodsDetail/goodsDetail?proid=1001&invitation=`))
   })
 })
 
