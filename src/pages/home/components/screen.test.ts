@@ -150,8 +150,9 @@ describe('drawer panel: copying the quote', () => {
     await pullDrawerOut()
     drawer().querySelector<HTMLElement>('.daily__copy')!.click()
     await settle()
+    // the clipboard's code loads with the first copy
+    await vi.waitFor(() => expect(uiState.slot).toMatchObject({ title: '复制成功', icon: 'success' }))
     expect(write).toHaveBeenCalledWith(copied)
-    expect(uiState.slot).toMatchObject({ title: '复制成功', icon: 'success' })
   })
 
   it('runs what it is given after the copy, and keeps quiet when told to', async () => {
