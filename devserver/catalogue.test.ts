@@ -81,7 +81,7 @@ describe('the shop pages\' lists', () => {
 
   it('pages category 1, its tiles\' goods included, by 10 to a short last page', () => {
     const all = goodsOfCategory(1)
-    expect([1, 2, 3, 4, 5, 6].map((page) => pageOf(all, page, 10).length)).toEqual([10, 10, 10, 10, 8, 0])
+    expect([1, 2, 3, 4, 5, 6, 7].map((page) => pageOf(all, page, 10).length)).toEqual([10, 10, 10, 10, 10, 7, 0])
     expect(pageOf(all, 0, 10)).toEqual(pageOf(all, 1, 10))
     for (const id of [2, 3, 6]) expect(goodsOfCategory(id).length, `category ${id}`).toBeGreaterThan(0)
   })

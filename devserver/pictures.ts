@@ -66,11 +66,11 @@ function advert(theme: string, seed: number): string | undefined {
   const font = 'font-family="sans-serif" font-weight="bold"'
   if (theme === 'tall') {
     return svg(
-      280,
-      440,
-      `<rect width="280" height="440" rx="16" fill="${b}"/><circle cx="220" cy="360" r="120" fill="${ground}" opacity=".35"/>` +
-        `<text x="28" y="80" ${font} font-size="40" fill="#fff">${words[0]}</text><text x="28" y="128" font-family="sans-serif" font-size="24" fill="#fff">${words[1]}</text>` +
-        `<g transform="translate(60 180) scale(.6)">${SHAPES.box(ground, a)}</g>`,
+      240,
+      520,
+      `<rect width="240" height="520" fill="${b}"/><circle cx="200" cy="440" r="120" fill="${ground}" opacity=".35"/>` +
+        `<text x="24" y="72" ${font} font-size="36" fill="#fff">${words[0]}</text><text x="24" y="112" font-family="sans-serif" font-size="22" fill="#fff">${words[1]}</text>` +
+        `<g transform="translate(30 220) scale(.6)">${SHAPES.box(ground, a)}</g>`,
     )
   }
   return svg(

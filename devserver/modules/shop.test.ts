@@ -25,8 +25,8 @@ const history = async (token: string) => (await post<SearchHistoryEntry[]>('Shop
 describe('shop lists', () => {
   it('pages a category by its size, from page 1, to an empty page', async () => {
     const sizes = []
-    for (let page = 1; page <= 6; page++) sizes.push((await list({ cate_id: 1, page, size: 10 })).data.length)
-    expect(sizes).toEqual([10, 10, 10, 10, 8, 0])
+    for (let page = 1; page <= 7; page++) sizes.push((await list({ cate_id: 1, page, size: 10 })).data.length)
+    expect(sizes).toEqual([10, 10, 10, 10, 10, 7, 0])
     const first = await list({ cate_id: 1, page: 1, size: 10 })
     expect(first.status).toBe(1)
     expect(first.data[0]).toEqual(expect.objectContaining({ proid: expect.any(Number), proimg: expect.any(String), vipprice: expect.stringMatching(/^\d+\.\d\d$/), pv: expect.stringMatching(/^\d+\.\d\d$/), prosum: expect.any(Number) }))
