@@ -31,6 +31,8 @@ function builtRoutes(): string[] {
 const QUERIES: Record<string, string> = {
   'pages/agreement/describe': 'type=1',
   'pages/goodsDetail/goodsDetail': 'proid=1001',
+  'pages/queryGoods/queryGoods': 'type=0&keyword=%E8%8C%B6',
+  'pages_shop/classify/classify': 'Id=12&name=%E7%BE%8E%E5%A6%86%26%E4%B8%AA%E6%8A%A4',
   'pages/wedView/wedView': 'type=quenzoThirdPayOn',
 }
 
