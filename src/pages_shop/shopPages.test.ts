@@ -198,7 +198,11 @@ describe('points-exchange list', () => {
     const server = scriptServer().reply(LIST, page(1, 1))
     const app = await mountApp('/pages_shop/cate/index', { realPages: SHOP_PAGES })
     expect(asked(server)).toEqual([{ cate_id: 6, page: 1, size: 10 }])
-    const price = app.top().querySelector('.points-row__price')!
+    const price = await vi.waitFor(() => {
+      const row = app.top().querySelector('.points-row__price')
+      if (!row) throw new Error('no row drawn yet')
+      return row
+    })
     expect(price.textContent).toBe('￥8.00')
     expect(price.querySelector('.points-row__whole')?.textContent).toBe('8')
     expect(app.top().querySelector('.points-row__market')?.textContent).toBe('￥19.90')
