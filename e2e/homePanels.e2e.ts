@@ -36,8 +36,9 @@ describe('home screen content', () => {
     // the tiles, with the faces of members in the lucky zone
     await settles(() => home(page).locator('.home-tile__avatar').count()).toBe(5)
     await home(page).getByText('商城', { exact: false }).first().tap()
-    await top(page, 'pages_shop/home/home').waitFor()
-    await backToHome(page, 'pages_shop/home/home')
+    // the shop home has no title bar: its header capsule's close button goes back
+    await top(page, 'pages_shop/home/home').locator('.mp-icon__close').tap()
+    await home(page).waitFor()
 
     // the service guide: a section list titled by its name, then an article
     await swipe(page, { x: 330, y: 760 }, { x: 40, y: 765 })

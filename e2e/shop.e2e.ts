@@ -52,9 +52,18 @@ async function backToTop(page: Page): Promise<void> {
   await settle(page)
 }
 
+/** The member on the home page, past the first-run guide, taps one of its tiles. */
+async function fromHomeTile(label: string): Promise<Page> {
+  const page = await openSignedIn('', undefined, async (p) => {
+    await p.context().addInitScript(() => localStorage.setItem('lmv:basement_guide', '3'))
+  })
+  await top(page, 'pages/home/index').locator('.home-panel').getByText(label).first().tap()
+  return page
+}
+
 describe('the shop by touch', () => {
-  it('the shop home: category 1 to its end, a category tile titled "美妆&个护", a goods, its detail', async () => {
-    const page = await openSignedIn('pages_shop/home/home')
+  it('the home panel\'s "商城": category 1 to its end, a category tile titled "美妆&个护", a goods, its detail', async () => {
+    const page = await fromHomeTile('商城')
     const home = top(page, 'pages_shop/home/home')
     await home.locator('.goods-tile').first().waitFor()
     const end = home.locator('.xd-load-more__text', { hasText: '没有更多数据了' })
@@ -91,8 +100,8 @@ describe('the shop by touch', () => {
     await expect.poll(() => search.locator('.search-history__chip').count()).toBe(0)
   })
 
-  it('"活动专区": the exchange zone, back, the hot-sale zone, a shelf goods', async () => {
-    const page = await openSignedIn('pages_shop/home/index')
+  it('the home panel\'s "活动专区": the exchange zone, back, the hot-sale zone, a shelf goods', async () => {
+    const page = await fromHomeTile('活动专区')
     const menu = top(page, 'pages_shop/home/index')
     await menu.locator('.zone-menu__tile', { hasText: '兑换区' }).tap()
     const exchange = top(page, 'pages_shop/Preferred/Preferred')
