@@ -9,6 +9,7 @@ import { AMAP_PREFIX, serveAmap } from './amap'
 import { DEMO_PAGE_PREFIX, serveDemoPage } from './demoPages'
 import { PAY_PAGE_PREFIX, servePayPage } from './payPage'
 import { PACKAGE_PREFIX, servePackage } from './packages'
+import { CLIP_PREFIX, serveClip } from './clips'
 import { demoModules } from './modules'
 import { resetState } from './state'
 
@@ -84,6 +85,7 @@ export function createDemoHandler(options: DemoHandlerOptions = {}): DemoHandler
     else if (url.pathname.startsWith(DEMO_PAGE_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) work = serveDemoPage(url.pathname, res)
     else if (url.pathname.startsWith(PACKAGE_PREFIX) && req.method === 'GET') work = servePackage(url.pathname, res)
     else if (url.pathname.startsWith(PAY_PAGE_PREFIX)) work = servePayPage(req, url.pathname, res)
+    else if (url.pathname.startsWith(CLIP_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) work = serveClip(url.pathname, headerValue(req.headers.range), req.method, res)
     else if (next) return next()
     else {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

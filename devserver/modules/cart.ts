@@ -3,6 +3,7 @@ import { fail, ok } from '../envelopes'
 import { signedIn, type Member } from '../members'
 import { nextId, table } from '../state'
 import { findGoods, findRow, stockOf } from '../catalogue'
+import { stamp } from '../clock'
 
 // The `cart` module: each member's cart, seeded from seed/carts.json (member id → lines).
 
@@ -26,9 +27,6 @@ export function cartOf(member: Member): CartLine[] {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const two = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 export default defineActions({
   // The same row (goods, specification, flash-sale slot) adds up; the sum must stay within stock.

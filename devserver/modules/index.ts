@@ -19,6 +19,8 @@ import order from './order'
 import gdkf from './gdkf'
 import userAccount from './user_account'
 import paymentIn from './payment_in'
+import discover from './discover'
+import shortPlay from './short_play'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -40,4 +42,6 @@ export const demoModules: readonly ActionTable[] = [
   gdkf,
   userAccount,
   paymentIn,
+  discover,
+  shortPlay,
 ]

@@ -1,7 +1,8 @@
 import { $request, transportFailureToast } from '@/config/request'
 import { $urls } from '@/config/settings'
 import { createMxApi } from '@/config/mxApi'
-import type { Fields, TransportResult } from '@/runtime/transport'
+import { request, type Fields, type TransportResult } from '@/runtime/transport'
+import { getStorageSync } from '@/runtime/storage'
 import { http } from './apis'
 import { isRecord } from './records'
 
@@ -73,6 +74,21 @@ export function httpCall<R>(path: string, data: Fields | string = {}, method: 'G
     // The client hands back the whole transport result of a reply other than HTTP 200.
     return isRecord(body) && typeof body.statusCode === 'number' && 'header' in body ? null : body
   })
+}
+
+/**
+ * The runtime's transport itself, as widgets that talk to the server on their own use it: POST
+ * with a JSON body and the one header `cookiew`, the stored token read now; no version headers,
+ * no lost-login rule, and nothing shown: a failure or a body that is no record is `failed`.
+ */
+export async function directCall<R>(path: string, data: Fields): Promise<Outcome<R>> {
+  let body: unknown
+  try {
+    body = (await request({ url: $urls.apiBaseUrl + path, method: 'POST', data, header: { cookiew: getStorageSync<string>('token') || '' } })).data
+  } catch (error) {
+    return { kind: 'failed', error }
+  }
+  return isRecord(body) ? { kind: 'reply', reply: body as R } : { kind: 'failed' }
 }
 
 export const mxAction = async <R>(path: string, data?: Fields | string, method?: string): Promise<R | null> => replyOf(await mxCall<R>(path, data, method))

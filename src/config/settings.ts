@@ -32,3 +32,13 @@ export const amapWebBase: string = noTrailingSlash(env.VITE_AMAP_WEB_BASE ?? '')
 
 /** The fixed bearer token of the shared client's `token1`. */
 export const bearerToken: string = env.VITE_BEARER_TOKEN ?? ''
+
+/**
+ * Whether the home page shows the short-video feed in place of the service guide: the build
+ * setting VITE_HOME_FEED ("1" or "true"), or `homeFeed` of the settings a test lays over the app.
+ */
+export function homeFeedOn(): boolean {
+  const laid: unknown = typeof window !== 'undefined' ? window.__LUMAVIK_SETTINGS__ : undefined
+  if (typeof laid === 'object' && laid !== null && 'homeFeed' in laid) return laid.homeFeed === true
+  return env.VITE_HOME_FEED === '1' || env.VITE_HOME_FEED === 'true'
+}
