@@ -1,51 +1,16 @@
-import type { CDPSession, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, demoToken, forceReply, openPhone, resetDemo, swipe } from './harness'
-import { smallTargets, watchTapListeners } from './touchTargets'
+import { forceReply, resetDemo, swipe } from './harness'
+import { smallTargets } from './touchTargets'
 import { axeFindings } from './a11y'
+import { FEED, muted, openFeedPage, playing, quietLook } from './feedRoad'
 
 // The short-video feed in the home pager, as the demo member, under Chromium's default autoplay
 // policy: a video with sound may start only once the user has touched the page.
 
 beforeEach(resetDemo)
 
-const FEED = { homeFeed: true }
 const CENTRE = { x: 187, y: 400 }
-
-async function openFeedPage(settings: Record<string, unknown> = FEED, options: { cpuSlowdown?: number; targets?: boolean } = {}): Promise<Page> {
-  const token = await demoToken()
-  const page = await openPhone('/demo-images/avatar.svg', settings, { cpuSlowdown: options.cpuSlowdown })
-  if (options.targets) await watchTapListeners(page)
-  await page.context().addInitScript((t) => {
-    if (window !== window.top || location.pathname !== '/') return
-    localStorage.setItem('lmv:token', JSON.stringify(t))
-    // the first-run guide, dismissed three times already, stays away
-    localStorage.setItem('lmv:basement_guide', '3')
-  }, token)
-  await page.goto(`${baseUrl()}/`)
-  return page
-}
-
-/**
- * Looks into the page without the user activation that Playwright's own evaluations grant (which
- * would let every video play with sound), so that the autoplay policy is seen as a user meets it.
- */
-async function quietLook(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page)
-  const look = async <T>(expression: string): Promise<T> => {
-    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
-    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
-    return result.value as T
-  }
-  return {
-    look,
-    until: (expression: string) => expect.poll(() => look<boolean>(expression), { timeout: 10000 }).toBe(true),
-  }
-}
-
-/** `true` while the video of this id plays, `false` while it stands, undefined when it is not there. */
-const playing = (id: number) => `(() => { const v = document.getElementById('myVideo${id}'); return v ? !v.paused && v.readyState > 2 : undefined })()`
-const muted = (id: number) => `document.getElementById('myVideo${id}')?.muted`
 
 /** The pager turned by touch events of the page's own, which, unlike a finger, grant no user activation. */
 const scriptSwipe = (fromX: number, toX: number) => `(() => {
@@ -183,53 +148,5 @@ describe('the short-video feed', () => {
     await page.waitForLoadState('networkidle')
     const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
     expect(loaded.filter((p) => /\/assets\/(FeedPanel|find)-/.test(p) || p.startsWith('/demo-clips/') || p.includes('discover'))).toEqual([])
-  })
-})
-
-describe('the feed with 1000 videos, on a 4× slowed CPU', () => {
-  const rows = Array.from({ length: 1000 }, (_, i) => ({
-    id: 20000 + i,
-    video: `/demo-clips/clip-${(i % 4) + 1}.webm`,
-    title: `测试作者${i}`,
-    content: `第${i + 1}条短视频`,
-    head_img: '/demo-images/face-1.svg',
-    see_num: 1000 + i,
-    dk_num: i,
-    is_dk: 2,
-    views_num: 0,
-    is_see: 2,
-  }))
-
-  it('comes into view within 100 ms of the tap, and turns to the next video without a long task', async () => {
-    await forceReply('discover/index', { status: 1, msg: '获取成功', data: rows }, 1)
-    await forceReply('short_play/reward_win', { status: 1, msg: '', data: { reward_amount: '0' } })
-    const page = await openFeedPage(FEED, { cpuSlowdown: 4 })
-    await expect.poll(() => page.locator('.find-box').count(), { timeout: 15000 }).toBeGreaterThanOrEqual(1000)
-    await page.waitForLoadState('networkidle')
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] }
-      w.longTasks = []
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' })
-    })
-    const shown = await page.evaluate(async () => {
-      const dot = document.querySelectorAll<HTMLElement>('.home__dot')[1]
-      const started = performance.now()
-      dot.click()
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-      return performance.now() - started
-    })
-    console.log(`the feed of 1000 videos came into view in ${shown.toFixed(0)} ms at 4× slowdown`)
-    expect(shown).toBeLessThan(100)
-    await expect.poll(() => page.locator('[data-panel="find"]').getAttribute('data-in-front')).toBe('true')
-    await page.waitForTimeout(800)
-    await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks = []))
-
-    await swipe(page, { x: 187, y: 600 }, { x: 190, y: 150 }, { steps: 8, durationMs: 200 })
-    const { until } = await quietLook(page)
-    await until(playing(20001))
-    await page.waitForTimeout(500)
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
-    console.log(`the swipe to the next of 1000 videos: long tasks ${JSON.stringify(longTasks.map(Math.round))}`)
-    expect(longTasks).toEqual([])
   })
 })
