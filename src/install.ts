@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type App } from 'vue'
 import { installPageHooks, sharedMembers } from '@/common/mixins'
 import { getApp } from '@/App'
+import { vIdleSrc } from '@/common/idleSrc'
 
 // What every page and widget carries, installed once before the first page is made: the shared
 // members (for templates; scripts take them from usePage()), the common page hooks, the header
@@ -17,10 +18,14 @@ export function installApp(app: App): void {
     'mp-icon',
     defineAsyncComponent(() => import('@/components/mp-icon/mp-icon.vue')),
   )
+  app.directive('idle-src', vIdleSrc)
   getApp()
 }
 
 declare module 'vue' {
+  interface GlobalDirectives {
+    vIdleSrc: typeof vIdleSrc
+  }
   interface ComponentCustomProperties {
     $baseUrl: string
     $Api: (typeof sharedMembers)['$Api']

@@ -26,6 +26,7 @@ describe('system information', () => {
     [1200, 750, 430],
   ])('at a window of %i px, %i design units are %i px (the column is at most 430 px)', (width, units, px) => {
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    window.dispatchEvent(new Event('resize'))
     expect(du(units)).toBeCloseTo(px)
   })
 })

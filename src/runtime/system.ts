@@ -26,15 +26,27 @@ export interface AppProperties {
   name: string
 }
 
+// The window's size, read once and again after each resize: reading it makes the browser lay out
+// the page there and then, and design units are converted many times while a page is built.
+let viewport: { width: number; height: number } | null = null
+
+function viewportSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 812 }
+  if (!viewport) {
+    viewport = { width: window.innerWidth || 375, height: window.innerHeight || 812 }
+    window.addEventListener('resize', () => (viewport = null), { once: true })
+  }
+  return viewport
+}
+
 /** Width of the phone column: the screen on a phone, a phone-wide column on a desktop. */
 export function columnWidth(): number {
-  const w = typeof window !== 'undefined' ? window.innerWidth || 375 : 375
-  return Math.min(w, settings.maxColumnWidth)
+  return Math.min(viewportSize().width, settings.maxColumnWidth)
 }
 
 export function getSystemInfoSync(): SystemInfo {
   const width = columnWidth()
-  const height = typeof window !== 'undefined' ? window.innerHeight || 812 : 812
+  const height = viewportSize().height
   return {
     platform: settings.platform,
     osName: settings.platform,

@@ -17,6 +17,7 @@ import { resetNativePlugins } from '@/runtime/nativePlugins'
 import { resetShare } from '@/runtime/share'
 import { resetWebViewOverlay } from '@/runtime/webview'
 import { resetFiles } from '@/runtime/files'
+import { resetIdleSrc } from '@/common/idleSrc'
 
 /** Puts the runtime back as it is at launch, between tests. */
 export function resetRuntime(): void {
@@ -39,5 +40,6 @@ export function resetRuntime(): void {
   resetShare()
   resetWebViewOverlay()
   resetFiles()
+  resetIdleSrc()
   if (typeof localStorage !== 'undefined') localStorage.clear()
 }

@@ -33,7 +33,8 @@ const toast = () => (uiState.slot?.kind === 'toast' ? uiState.slot.title : null)
 describe('account panel', () => {
   it('an empty record: default avatar, "未设置昵称", "ID:", no badges, the invitation, 0.00 and three tools', async () => {
     const app = await openPanel()
-    expect(panel(app).querySelector<HTMLImageElement>('.my__avatar')!.src).toContain('nan')
+    // the panel's pictures come once the browser is idle after the first draw
+    await vi.waitFor(() => expect(panel(app).querySelector<HTMLImageElement>('.my__avatar')!.getAttribute('src')).toContain('nan'), { timeout: 4000 })
     expect(text(app, '.my__name')).toBe('未设置昵称')
     expect(text(app, '.my__id')).toBe('ID:')
     expect(panel(app).querySelectorAll('.my__badge')).toHaveLength(0)

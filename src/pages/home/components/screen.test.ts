@@ -77,6 +77,8 @@ describe('drawer panel', () => {
   it('shows the first of the pictures a headline joins, and none for an item without', async () => {
     server.reply('News/channel_news', { code: 0, msg: '', data_list: [headline(1, '/a.svg,/b.svg'), headline(2, '')] })
     await openHome()
+    // the drawer's pictures come once the browser is idle after the first draw
+    await settle(3000)
     const rows = [...drawer().querySelectorAll('.daily__headline')]
     expect(rows.map((r) => r.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['/a.svg', null])
   })
