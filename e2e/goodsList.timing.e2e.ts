@@ -6,8 +6,8 @@ import { forceReply, openSignedIn, resetDemo } from './harness'
 const BUDGET_MS = 100
 const SLOWDOWN = 4
 const KEYWORD = '千件基准'
-/** 18000 px a second at 60 frames a second: a fling far harder than a thumb gives. */
-const FLING_PX_PER_FRAME = 300
+/** 24000 px a second at 60 frames a second: a fling far harder than a thumb gives. */
+const FLING_PX_PER_FRAME = 400
 
 const thousand = Array.from({ length: 1000 }, (_, i) => ({
   proid: 50000 + i,
@@ -22,8 +22,8 @@ const thousand = Array.from({ length: 1000 }, (_, i) => ({
 beforeEach(resetDemo)
 
 describe('goods grid benchmark', () => {
-  // A shared machine's other work can stretch one frame past 50 ms: a run counts if one of three is clean.
-  it('draws a reply of 1000 goods within the budget and scrolls to the end without a long task, on a 4× slowed CPU', { retry: 2 }, async () => {
+  // A shared machine's other work can stretch one frame past 50 ms: a second run may stand in for the first.
+  it('draws a reply of 1000 goods within the budget and scrolls to the end without a long task, on a 4× slowed CPU', { retry: 1 }, async () => {
     await forceReply('shop/shop_search', { status: 1, msg: '获取成功', data: thousand }, 1)
     const page = await openSignedIn('pages/search/search?type=0')
     const search = page.locator('.rt-page[data-top="true"][data-route="pages/search/search"]')

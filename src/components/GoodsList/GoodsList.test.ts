@@ -36,7 +36,7 @@ describe('goods grid and recommendation list', () => {
     const w = await grid([goods({ vipprice: '0.00', pv: 0 })])
     expect(w.find('.goods-tile__price').exists()).toBe(false)
     expect(w.get('.goods-tile__market').text()).toBe('19.90')
-    expect(w.find('.goods-tile__points').exists()).toBe(false)
+    expect(w.get('.goods-tile__points').isVisible()).toBe(false)
     const r = mount(ProductList, { props: { goodsList: [goods({ vipprice: '0.00', pv: 0 })] } })
     expect(r.get('.product-tile__price').text()).toBe('¥ 0.00')
     expect(r.get('.product-tile__points').text()).toBe('0')
