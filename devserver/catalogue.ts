@@ -62,6 +62,15 @@ export function stockOf(row: SkuRow): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/** A row's option names in the order of the dimensions ("樱花粉 XL"); a row without options is the standard one. */
+export function styleNameOf(goods: SeedGoods, row: SkuRow): string {
+  const ids = String(row.attr_path ?? '')
+    .split(',')
+    .map((id) => id.trim())
+  const names = goods.guige.stockname.flatMap((_, place) => goods.guige.attr[`attr${place + 1}`]?.find((o) => ids.includes(String(o.id)))?.attr_name ?? [])
+  return names.length ? names.join(' ') : '默认规格'
+}
+
 export function findShop(supId: unknown): ShopRecord | undefined {
   return table<ShopRecord[]>('shops').find((s) => String(s.ID) === String(supId))
 }

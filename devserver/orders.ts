@@ -6,7 +6,7 @@ import { perState, nextId, table } from './state'
 import { signedIn, type LOST_LOGIN, type Member } from './members'
 import { fail, type ApiReply } from './envelopes'
 import type { ActionRequest } from './actions'
-import { priceParts, toCents } from '../src/common/money'
+import { centsText, toCents } from '../src/common/money'
 import type { Order, OrderGoods, OrderReceiver } from '../src/apis/orderRecords'
 
 /** 1 unpaid, 2 paid, 3 being packed, 4 shipped, 8 received, 10 cancelled. */
@@ -74,8 +74,7 @@ interface SeedOrder extends Omit<OrderRow, 'UserId' | 'freightCents' | 'kanCents
 
 const cents = (value: unknown): number => toCents(value) ?? 0
 
-/** Cents as the wire writes them: 24700 → "247.00". */
-export const centsText = (c: number): string => priceParts(c).join('.')
+export { centsText }
 
 function rowOf(userId: number, seed: SeedOrder): OrderRow {
   const { freight, kan_num, kan_price, lines, currency, ...rest } = seed

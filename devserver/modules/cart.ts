@@ -2,10 +2,13 @@ import { defineActions } from '../actions'
 import { fail, ok } from '../envelopes'
 import { signedIn, type Member } from '../members'
 import { nextId, table } from '../state'
-import { findGoods, findRow, stockOf } from '../catalogue'
+import { findGoods, findRow, findShop, stockOf, styleNameOf, type SeedGoods } from '../catalogue'
+import type { CartGroup, CartItem, CartSubItem } from '../../src/apis/cartRecords'
+import type { SkuRow } from '../../src/apis/catalogueRecords'
 import { stamp } from '../clock'
 
-// The `cart` module: each member's cart, seeded from seed/carts.json (member id → lines).
+// The `cart` module (the client also writes it `Cart`): each member's cart, seeded from
+// seed/carts.json (member id → lines), shown grouped by shop.
 
 /** One line of a member's cart as the demo keeps it; the cart pages show it with the goods' data. */
 export interface CartLine {
@@ -16,6 +19,16 @@ export interface CartLine {
   seckill_id: string
   seckilltime_id: string
   add_time: string
+  /** What the line showed when it was added; shown while its goods is no longer sold. */
+  kept?: KeptLine
+}
+
+export interface KeptLine {
+  SupId: number
+  proname: string
+  proimg: string
+  stylename: string
+  shopprice: string
 }
 
 /** The member's cart lines, the very list the state keeps. */
@@ -27,6 +40,70 @@ export function cartOf(member: Member): CartLine[] {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+
+/** The goods and row a line is for, while both are still sold. */
+function onSale(line: CartLine): { goods: SeedGoods; row: SkuRow } | undefined {
+  const goods = findGoods(line.proid)
+  const row = goods && findRow(goods, line.styleid)
+  return goods && row ? { goods, row } : undefined
+}
+
+/** The line as the cart list shows it: from the catalogue, or as kept (and invalid) once the goods is gone. */
+function itemOf(line: CartLine): { supId: number; item: CartItem } | undefined {
+  const sale = onSale(line)
+  if (sale) {
+    const { goods, row } = sale
+    const item = { Id: line.Id, ProId: goods.proid, ProImg: row.img || goods.proimg, ProName: goods.proname, StyleName: styleNameOf(goods, row), ShopPrice: row.price, ProNum: line.pronum, status: 1 }
+    return { supId: goods.SupId, item }
+  }
+  const kept = line.kept
+  if (!kept) return undefined
+  const item = { Id: line.Id, ProId: line.proid, ProImg: kept.proimg, ProName: kept.proname, StyleName: kept.stylename, ShopPrice: kept.shopprice, ProNum: line.pronum, status: 0 }
+  return { supId: kept.SupId, item }
+}
+
+const subOf = (item: CartItem): CartSubItem => ({
+  id: item.Id,
+  proimg: item.ProImg,
+  proname: item.ProName,
+  stylename: item.StyleName,
+  shopprice: item.ShopPrice,
+  pronum: item.ProNum,
+  status: item.status,
+})
+
+/** The cart by shop, the shops in the order of their first line; invalid lines in `sub` too. */
+export function cartGroups(lines: readonly CartLine[]): CartGroup[] {
+  const groups = new Map<number, CartGroup>()
+  for (const line of lines) {
+    const shown = itemOf(line)
+    if (!shown) continue
+    let group = groups.get(shown.supId)
+    if (!group) {
+      group = { SupId: shown.supId, SupName: String(findShop(shown.supId)?.name ?? ''), list: [], sub: [] }
+      groups.set(shown.supId, group)
+    }
+    group.list.push(shown.item)
+    if (shown.item.status !== 1) group.sub.push(subOf(shown.item))
+  }
+  return [...groups.values()]
+}
+
+/** A quantity the server takes: a whole number of 1 or more, as a number or a text. */
+function wholeQuantity(value: unknown): number | undefined {
+  const t = text(value)
+  if (!/^\d+$/.test(t)) return undefined
+  const n = Number(t)
+  return n >= 1 && Number.isSafeInteger(n) ? n : undefined
+}
+
+/** The ids of a `cartid` text ("12,15"); anything that is no id is left out. */
+const idsOf = (value: unknown): number[] =>
+  text(value)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => /^\d+$/.test(id))
+    .map(Number)
 
 export default defineActions({
   // The same row (goods, specification, flash-sale slot) adds up; the sum must stay within stock.
@@ -56,5 +133,35 @@ export default defineActions({
         add_time: stamp(new Date()),
       })
     return ok(null, '加入购物车成功')
+  },
+  'cart/cartList': ({ token }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    return ok(cartGroups(cartOf(who.member)), '获取成功')
+  },
+  // Refused above stock with status 1 and the message "库存不足", as the service answers it.
+  'cart/updateCartNum': ({ token, params }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    const line = cartOf(who.member).find((l) => String(l.Id) === text(params.cartid))
+    if (!line) return fail('购物车中没有该商品')
+    const sale = onSale(line)
+    if (!sale) return fail('该商品已下架')
+    const count = wholeQuantity(params.num)
+    if (count === undefined) return fail('商品数量须为1或以上的整数')
+    if (count > stockOf(sale.row)) return ok(null, '库存不足')
+    line.pronum = count
+    return ok(null, '修改成功')
+  },
+  // Only the member's own lines go; ids of other carts are passed over.
+  'Cart/del_cart': ({ token, params }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    const ids = new Set(idsOf(params.cartid))
+    const lines = cartOf(who.member)
+    const kept = lines.filter((l) => !ids.has(l.Id))
+    if (kept.length === lines.length) return fail('请选择要删除的商品')
+    lines.splice(0, lines.length, ...kept)
+    return ok(null, '删除成功')
   },
 })

@@ -21,6 +21,7 @@ import userAccount from './user_account'
 import paymentIn from './payment_in'
 import discover from './discover'
 import shortPlay from './short_play'
+import together from './together'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -44,4 +45,5 @@ export const demoModules: readonly ActionTable[] = [
   paymentIn,
   discover,
   shortPlay,
+  together,
 ]

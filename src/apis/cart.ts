@@ -1,6 +1,7 @@
 import { Api } from '@/config/request'
 import { requestAction } from './call'
 import type { ApiReply } from './records'
+import type { CartListReply } from './cartRecords'
 
 // The `cart` actions: the member's cart.
 
@@ -14,3 +15,11 @@ export interface CartAddition {
 }
 
 export const addCart = (line: CartAddition) => requestAction<ApiReply>(Api.ADD_TO_CART, { ...line })
+
+export const getCartList = () => requestAction<CartListReply>(Api.GET_CART_LIST)
+
+/** `num` goes as the line holds it: a number after a step, the typed text after typing. */
+export const updateCartNum = (cartid: number | string, num: number | string) => requestAction<ApiReply>(Api.UPDATE_NUMBER, { cartid, num })
+
+/** One line id, or several joined by ",". */
+export const removeCart = (cartid: string) => requestAction<ApiReply>(Api.REMOVE_CART, { cartid })

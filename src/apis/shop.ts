@@ -54,3 +54,6 @@ export function historyRowsOf(data: unknown): SearchHistoryEntry[] {
     return typeof words === 'string' || typeof words === 'number' ? [{ key_words: String(words) }] : []
   })
 }
+
+/** The cart's "猜你喜欢": `type` 1 and nothing else. */
+export const getRecommendedGoods = () => requestAction<GoodsListReply>(Api.GOODS_LIST, { type: 1 })

@@ -1,0 +1,20 @@
+import { defineActions } from '../actions'
+import { fail, ok } from '../envelopes'
+import { signedIn } from '../members'
+import { allOffers, findOffer, offerSummary, rulesText } from '../offers'
+import type { GroupBuyListReply } from '../../src/apis/togetherRecords'
+
+// The `together` module: the group-buy offers of the lucky zone (devserver/offers.ts).
+
+export default defineActions({
+  // Anyone may look at the offers.
+  'together/list': (): GroupBuyListReply => ({ ...ok(allOffers().map(offerSummary), '获取成功'), other: { together_txt: rulesText() } }),
+  'together/check': ({ token, params }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    const offer = findOffer(params.together_id)
+    if (!offer) return fail('该拼单不存在或已结束')
+    if (offer.closed) return fail(offer.closed)
+    return ok(null, '可以参与拼单')
+  },
+})
