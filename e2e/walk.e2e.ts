@@ -43,7 +43,9 @@ const VISITOR_PAGES = new Set(['pages/login/login', 'pages/register/register', '
  * Findings that stay, each with its reason: colours the route table or the page's own design
  * fixes. A finding listed here is reported, not failed.
  */
-const KNOWN: { route?: string; rule: string; target: string; why: string }[] = []
+const KNOWN: { route?: string; rule: string; target: string; why: string }[] = [
+  { route: 'pages_shop/cart/index', rule: 'color-contrast', target: 'shop-tabbar__label', why: 'the shop bottom bar labels its other items in the grey #a5aca9 the design gives them' },
+]
 
 const known = (route: string, f: Finding) => KNOWN.some((k) => (!k.route || k.route === route) && k.rule === f.rule && f.target.includes(k.target))
 
