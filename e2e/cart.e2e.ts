@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { forceReply, openPhone, openSignedIn, resetDemo, swipe } from './harness'
+import { forceReply, openPrepared, openSignedIn, resetDemo, swipe } from './harness'
 import { axeFindings } from './a11y'
 
 const CART = 'pages/cart/cart'
@@ -76,8 +76,11 @@ describe('the main cart', () => {
   })
 
   it('a visitor is taken to the login page', async () => {
-    const page = await openPhone(`/#/${CART}`)
-    await expect.poll(() => toast(page).textContent()).toBe('请先登录')
+    const replies: unknown[] = []
+    const page = await openPrepared(CART, undefined, async (p) => {
+      p.on('response', (r) => void (r.url().includes('/cart/cartList') && r.json().then((body) => replies.push(body))))
+    })
+    await expect.poll(() => replies).toEqual([{ status: 99, msg: '请先登录', data: null }])
     await top(page, 'pages/login/login').waitFor({ timeout: 8000 })
   })
 })
