@@ -80,6 +80,7 @@ describe('shop cart', () => {
     const server = serve()
     const app = await open()
     expect(server.sent('shop/shop_list').map((r) => r.body)).toEqual([{ type: 1 }])
+    expect([...app.top().querySelectorAll('.product-tile')].map((t) => t.textContent)).toEqual(['T恤¥ 89.008.90'])
     await app.open('/pages/goodsDetail/goodsDetail?proid=1')
     await goBack(1)
     await flush()
