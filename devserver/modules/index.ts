@@ -22,6 +22,7 @@ import paymentIn from './payment_in'
 import discover from './discover'
 import shortPlay from './short_play'
 import together from './together'
+import seckill from './seckill'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -46,4 +47,5 @@ export const demoModules: readonly ActionTable[] = [
   discover,
   shortPlay,
   together,
+  seckill,
 ]

@@ -1,9 +1,10 @@
 import { defineActions, type ActionRequest } from '../actions'
 import { fail, ok, type Reply } from '../envelopes'
-import { checkPayPassword, debit, type AccountField } from '../members'
+import { checkPayPassword, debit, signedIn, type AccountField } from '../members'
 import { markPaid, orderAmountCents, payableOrder } from '../orders'
 import { CARD_CODE_SENT, openProviderPage } from '../payments'
 import { cardRefusal, startCardPayment } from '../cards'
+import { buyLine, placeOrder, previewOf } from '../checkout'
 
 // The `order` module's pay actions. The password payments debit an account of the member record
 // and mark the order paid, once: a paid order is refused. The ways that pay outside the app get
@@ -93,5 +94,21 @@ export default defineActions({
     return { ...ok(null, '操作成功'), jump_url: openProviderPage(req, found.order, payType) }
   },
 
+  // One goods bought at once: the preview, then the order (a flash-sale draft previews at the sale's price).
+  'order/now_buy': ({ token, params }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    const line = buyLine({ proid: params.pro_id, styleid: params.styleid, pronum: params.pronum, sale: text(params.seckillSet_id) ? { slot: params.seckilltimeset_id } : undefined })
+    return typeof line === 'string' ? fail(line) : ok(previewOf(who.member, line), '获取成功')
+  },
+
+  'order/create_order': ({ token, params }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    const line = buyLine({ proid: params.proid, styleid: params.styleid, pronum: params.pronum })
+    if (typeof line === 'string') return fail(line)
+    const order = placeOrder(who.member, line, params.address_id)
+    return typeof order === 'string' ? fail(order) : ok({ order_sn: order.InnerOrderId }, '下单成功')
+  },
 })
 

@@ -15,7 +15,8 @@ const MOBILE = /^(?:(?:\+|00)86)?1\d{10}$/
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const isOn = (v: unknown) => v === 1 || v === '1'
 
-function bookOf(member: Member): Address[] {
+/** The member's address book, the very list the state keeps; the checkouts deliver to its addresses. */
+export function addressBookOf(member: Member): Address[] {
   const books = table<Record<string, Address[]>>('addresses')
   const key = String(member.user.UserId)
   if (!Object.hasOwn(books, key)) books[key] = []
@@ -32,7 +33,7 @@ function signedIn(handler: (book: Address[], params: Record<string, unknown>) =>
   return ({ token, params }: ActionRequest): Reply => {
     const member = token ? memberOfToken(token) : undefined
     if (!member) return token ? LOST_LOGIN : { ...LOST_LOGIN, msg: '请先登录' }
-    return handler(bookOf(member), params)
+    return handler(addressBookOf(member), params)
   }
 }
 

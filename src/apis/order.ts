@@ -1,9 +1,10 @@
 import { Api } from '@/config/request'
 import { mxAction, requestAction } from './call'
 import type { ApiReply } from './records'
-import type { CardPayment, GdkfReply, HimaPayReply, WxAppPayReply } from './orderRecords'
+import type { CardPayment, CreatedOrderReply, GdkfReply, HimaPayReply, NowBuyReply, WxAppPayReply } from './orderRecords'
 
-// The `order` module's pay actions. Passwords and card fields travel only in POST bodies.
+// The `order` module: the buy-now preview and order, and the pay actions. Passwords and card fields
+// travel only in POST bodies.
 
 const PATH = '/api.php/index/order/'
 
@@ -36,3 +37,17 @@ export const gdkf = (fields: OrderRef & { pay_type: string } & Partial<CardPayme
 
 /** H5 payment: the payment page's address comes as `jump_url`. */
 export const himaPay = (fields: OrderRef & { pay_type: string }) => mxAction<HimaPayReply>(PATH + 'HimaPay', { ...fields })
+
+/** The order preview of a buy-now draft, sent as it came. */
+export const nowBuy = (draft: Record<string, unknown>) => requestAction<NowBuyReply>(Api.BUY_GOODS_DETAIL, { ...draft })
+
+export interface CreateOrderFields {
+  address_id: string | number
+  proid: unknown
+  styleid: unknown
+  pronum: unknown
+  message: string
+}
+
+/** An ordinary order. */
+export const createOrder = (fields: CreateOrderFields) => requestAction<CreatedOrderReply>(Api.GENERATE_ORDER, { ...fields })

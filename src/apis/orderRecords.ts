@@ -102,3 +102,52 @@ export interface CardPayment extends SavedCard {
   /** the bank's reference of the SMS code */
   adddata1: string
 }
+
+/** The goods line of the buy-now preview (`shop` of `order/now_buy`). */
+export interface NowBuyGoods {
+  ProImg: string
+  /** may hold markup */
+  proname: string
+  stylename: string
+  /** unit price, text with two decimals */
+  price: string
+  /** the points ("Quen豆") of one piece */
+  Pv: Num
+  /** 23 has no quantity stepper, 7 a read-only quantity field */
+  shop_type: Num
+}
+
+/** `data` of `order/now_buy`: the order preview of one goods bought at once. */
+export interface NowBuyDetail {
+  /** the amount to pay, text with two decimals */
+  all_price: string
+  goods_num: Num
+  shop: NowBuyGoods
+  /** the order's amount of the points currency */
+  allPv: Num
+  /** the member's default address, or the empty text */
+  address: unknown
+  pay_type: Num
+}
+
+export type NowBuyReply = ApiReply<NowBuyDetail | null>
+
+/** `order/create_order` and `Seckill/seckill`: the new order's number. */
+export type CreatedOrderReply = ApiReply<{ order_sn: string } | null>
+
+/** `User_account/sao_pay`: the payment QR code of an order and the provider's poster. */
+export interface SaobeiQrReply {
+  status: Num
+  msg?: unknown
+  /** "01" when the QR code is ready */
+  return_code?: unknown
+  /** the provider's message otherwise */
+  return_msg?: unknown
+  /** the text to encode */
+  qr_code?: unknown
+  /** the line of text on the poster */
+  pay_str?: unknown
+  /** the poster's background picture */
+  bgImg?: unknown
+  [field: string]: unknown
+}
