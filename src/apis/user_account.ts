@@ -1,9 +1,10 @@
 import { mxAction, mxCall } from './call'
-import type { FastpayReply } from './orderRecords'
+import type { FastpayReply, SaobeiQrReply } from './orderRecords'
 import type { ApiReply } from './records'
 import type { Fields } from '@/runtime/transport'
 
-// The `User_account` module: the signed-card fast payment. Card fields travel only in POST bodies.
+// The `User_account` module: the signed-card fast payment and the QR-code payment of an order.
+// Card fields travel only in POST bodies.
 
 const PATH = '/api.php/index/User_account/'
 
@@ -30,3 +31,14 @@ export const fastpay3 = (fields: { mch_order_no: string; pay_type: string | numb
 /** A payment with a card signed before. */
 export const fastpay6 = (fields: { mch_order_no: string; vercode: string; pay_type: string | number }) =>
   mxCall<ApiReply>(PATH + 'fastpay6', { ...fields }, 'POST')
+
+export interface SaobeiFields {
+  order_sn: string
+  attach: string | number
+}
+
+/** The payment QR code of an order, with the provider's poster. */
+export const saoPay = (fields: SaobeiFields) => mxAction<SaobeiQrReply>(PATH + 'sao_pay', { ...fields }, 'POST')
+
+/** Whether the order is paid (`status` 1); the outcome tells a poll that got no reply. */
+export const fetchSaoQuery = (fields: SaobeiFields) => mxCall<ApiReply>(PATH + 'sao_query', { ...fields }, 'POST')
