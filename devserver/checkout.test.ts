@@ -1,36 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useDemoServer } from './testServer'
+import { demoCall, demoLogin, useDemoServer } from './testServer'
 import { findMember } from './members'
 import { findGoods, findRow } from './catalogue'
 import { findOrder, orderRecord, ordersOf } from './orders'
 
 const demo = useDemoServer()
 
-interface Answer {
-  status: number
-  msg: string
-  data?: unknown
-}
-
-async function login(): Promise<string> {
-  const res = await fetch(`${demo.base()}/api.php/index/User_Reg/pwd_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800138000', pwd: 'lumavik123' }),
-  })
-  return ((await res.json()) as { data: { token_info: { token: string } } }).data.token_info.token
-}
-
-async function call(action: string, fields: Record<string, unknown>, token: string): Promise<Answer> {
-  const res = await fetch(`${demo.base()}/api.php/index/${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookiew: token },
-    body: JSON.stringify(fields),
-  })
-  return (await res.json()) as Answer
-}
-
+const login = () => demoLogin(demo.base())
+const call = (action: string, fields: Record<string, unknown>, token: string) => demoCall(demo.base(), action, fields, token)
 const member = () => findMember('13800138000')!
 const draft = (fields: Record<string, unknown> = {}) => ({ pro_id: 1001, styleid: 5003, pronum: 2, seckillSet_id: '', seckilltimeset_id: '', ...fields })
 // 1001 雾霾蓝 M (5003) costs 89.00 with 8.90 points a piece; address 501 is the demo member’s default

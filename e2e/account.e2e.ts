@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openPhone, openPrepared, resetDemo } from './harness'
+import { logInByHand, openPhone, openPrepared, resetDemo } from './harness'
 
 const DEMO = { account: '13800138000', password: 'lumavik123' }
 const top = (page: Page, route: string) => page.locator(`.rt-page[data-top="true"][data-route="${route}"]`)
 
-async function logIn(page: Page, account = DEMO.account, password = DEMO.password): Promise<void> {
-  const login = top(page, 'pages/login/login')
-  await login.waitFor()
-  await login.locator('.login-account').fill(account)
-  await login.locator('.login-password').fill(password)
-  await login.locator('.agreement__tick').tap()
-  await login.locator('.login-submit').tap()
-}
+const logIn = (page: Page, account = DEMO.account, password = DEMO.password) => logInByHand(page, account, password)
 
 /** Everything the browser keeps for the page, as text: local and session storage and IndexedDB. */
 async function allStoredText(page: Page): Promise<string> {

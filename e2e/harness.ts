@@ -226,6 +226,16 @@ export async function swipe(page: Page, from: Point, to: Point, { steps = 10, du
   }
 }
 
+/** Logs in on the login page in front, as a user types it (the demo member by default). */
+export async function logInByHand(page: Page, account = '13800138000', password = 'lumavik123'): Promise<void> {
+  const login = page.locator('.rt-page[data-top="true"][data-route="pages/login/login"]')
+  await login.waitFor()
+  await login.locator('.login-account').fill(account)
+  await login.locator('.login-password').fill(password)
+  await login.locator('.agreement__tick').tap()
+  await login.locator('.login-submit').tap()
+}
+
 /** A login token of the demo member, straight from the demo server. */
 export async function demoToken(account = '13800138000', password = 'lumavik123'): Promise<string> {
   const res = await fetch(`${baseUrl()}/api.php/index/User_Reg/pwd_login`, {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, forceReply, openPhone, resetDemo } from './harness'
+import { baseUrl, forceReply, logInByHand, openPhone, resetDemo } from './harness'
 import { axeFindings } from './a11y'
 
 const GOODS = 'pages/goodsDetail/goodsDetail'
@@ -20,11 +20,7 @@ function qrcodeChunk(): string {
 /** Logs the demo member in on the login page, then opens the goods by its address, as a user with a link would. */
 async function logInAndOpenGoods(): Promise<{ page: Page; fetched: string[] }> {
   const page = await openPhone('/#/pages/login/login')
-  const login = top(page, 'pages/login/login')
-  await login.locator('.login-account').fill('13800138000')
-  await login.locator('.login-password').fill('lumavik123')
-  await login.locator('.agreement__tick').tap()
-  await login.locator('.login-submit').tap()
+  await logInByHand(page)
   await top(page, 'pages/home/index').waitFor()
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
   const fetched: string[] = []
