@@ -74,9 +74,13 @@ describe('buying a goods at once', () => {
     await top(page, 'pages/home/index').waitFor()
     const before = (await member()).Umoney
 
-    // the goods by its address, loaded anew as a shared link opens it
-    await page.goto(`${baseUrl()}/?from=link#/pages/goodsDetail/goodsDetail?proid=1001`)
+    // past the first-run guide, into the shop, to the T-shirt
+    await page.getByRole('button', { name: '立即体验' }).tap()
+    await top(page, 'pages/home/index').locator('.home-panel').getByText('商城').first().tap()
+    await top(page, 'pages_shop/home/home').locator('.goods-tile', { hasText: '纯棉宽松圆领短袖T恤' }).first().tap()
     const goods = top(page, 'pages/goodsDetail/goodsDetail')
+    await goods.waitFor()
+    expect(new URL(page.url()).hash).toBe('#/pages/goodsDetail/goodsDetail?proid=1001')
     await goods.locator('.buy-bar__buy').tap()
     const popup = goods.locator('.spec-popup')
     await popup.locator('.spec-chip', { hasText: '雾霾蓝' }).tap()
@@ -106,7 +110,7 @@ describe('buying a goods at once', () => {
     await top(page, LIST).waitFor()
     expect(await hash(page)).toBe('#/pages/order/list?index=0')
     // the list stands in the checkout's place, above the goods
-    expect(await page.locator('.rt-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual(['pages/home/index', 'pages/goodsDetail/goodsDetail', LIST])
+    expect(await page.locator('.rt-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))).toEqual(['pages/home/index', 'pages_shop/home/home', 'pages/goodsDetail/goodsDetail', LIST])
 
     const lowered = Math.round(Number(before) * 100) - 17800
     expect((await member()).Umoney).toBe((lowered / 100).toFixed(2))
