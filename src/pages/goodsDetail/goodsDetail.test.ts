@@ -139,6 +139,16 @@ describe('goods detail: loading', () => {
   })
 
   it.each([
+    ['a preview keeps', 'proid=1001&pd=1', 7],
+    ['a goods opened to buy removes', 'proid=1001&pd=0', undefined],
+  ])('%s the pick of the page below (checkedAddrId)', async (_, query, left) => {
+    setStorageSync('checkedAddrId', 7)
+    serve()
+    await openGoods(query)
+    expect(getStorageSync('checkedAddrId') || undefined).toBe(left)
+  })
+
+  it.each([
     ['points exchange (categoryId 6)', { categoryId: 6, pay_type: 1 }, '120.00'],
     ['pay_type 2', { pay_type: '2' }, '120.00'],
   ])('%s: no "￥" and no list price', async (_, goods, price) => {
