@@ -80,6 +80,11 @@ export function findMember(account: string): Member | undefined {
   return store().members.find((m) => m.account === a || (m.email && m.email.toLowerCase() === a))
 }
 
+/** A member by id (a joiner of a group-buy, say). */
+export function memberOfId(userId: number): Member | undefined {
+  return store().members.find((m) => m.user.UserId === userId)
+}
+
 export function checkPassword(member: Member, password: string): boolean {
   return matches(password, member.passwordHash)
 }
@@ -167,4 +172,9 @@ export function debit(member: Member, field: AccountField, cents: number): boole
   if (cents < 0 || held < cents) return false
   member.user[field] = priceParts(held - cents).join('.')
   return true
+}
+
+/** Puts the amount back on the account (a refund). */
+export function credit(member: Member, field: AccountField, cents: number): void {
+  if (cents > 0) member.user[field] = priceParts(accountCents(member, field) + cents).join('.')
 }

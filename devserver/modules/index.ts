@@ -23,6 +23,8 @@ import discover from './discover'
 import shortPlay from './short_play'
 import together from './together'
 import seckill from './seckill'
+import userVoucher from './user_voucher'
+import userTogether from './user_together'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -48,4 +50,6 @@ export const demoModules: readonly ActionTable[] = [
   shortPlay,
   together,
   seckill,
+  userVoucher,
+  userTogether,
 ]
