@@ -14,6 +14,17 @@ export interface SeedOffer extends GroupBuyOfferSummary {
   goods: { proid: number; styleid: number }[]
   /** why the offer takes no one now; absent while it is open */
   closed?: string
+  /** how many joiners fill a group; a full group is drawn at once */
+  group_size: number
+  /** the joiners of the group now filling, first come first */
+  group: Joiner[]
+}
+
+/** One joiner of an offer's group; the demo's own members carry the order their join made. */
+export interface Joiner {
+  UserId: number
+  avatar: string
+  order_sn?: string
 }
 
 interface OfferTable {
@@ -38,4 +49,15 @@ export function findOffer(id: unknown): SeedOffer | undefined {
 export function offerSummary(offer: SeedOffer): GroupBuyOfferSummary {
   const { id, pic, pt_user, name, price } = offer
   return { id, pic, pt_user: [...pt_user], name, price }
+}
+
+/**
+ * Adds a joiner to the offer's group, and the joiner's avatar in front of the offer's avatars.
+ * When that fills the group it is closed and yielded for the draw, and a new group begins.
+ */
+export function addJoiner(offer: SeedOffer, joiner: Joiner): Joiner[] | null {
+  offer.pt_user.unshift(joiner.avatar)
+  offer.group.push(joiner)
+  if (offer.group.length < offer.group_size) return null
+  return offer.group.splice(0)
 }

@@ -34,6 +34,8 @@ const QUERIES: Record<string, string> = {
   'pages/queryGoods/queryGoods': 'type=0&keyword=%E8%8C%B6',
   'pages_shop/classify/classify': 'Id=12&name=%E7%BE%8E%E5%A6%86%26%E4%B8%AA%E6%8A%A4',
   'pages/order/goodsPay': `data=${encodeURIComponent(JSON.stringify({ pro_id: 1001, styleid: 5003, pronum: 1, seckillSet_id: '', seckilltimeset_id: '' }))}&pay_type=1`,
+  'pages/order/spell': 'id=305',
+  'pages/order/spellDetail': 'InnerOrderId=PD202612261012330102',
   'pages/wedView/wedView': 'type=quenzoThirdPayOn',
 }
 

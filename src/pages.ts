@@ -209,6 +209,7 @@ export const pageLinks: Record<string, readonly string[]> = {
   'pages/forget/forget': ['pages/login/login', 'pages/register/register'],
   'pages/agreement/agreement2': ['pages/agreement/userAgreement', 'pages/agreement/privacyAgreement'],
   'pages/my/my': ['pages/login/login', 'pages/agreement/agreement2'],
+  'pages/order/spell': ['pages/address/list', 'pages/goodsDetail/goodsDetail'],
 }
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]))

@@ -1,6 +1,6 @@
 import { mxAction } from './call'
 import type { ApiReply } from './records'
-import type { GroupBuyListReply } from './togetherRecords'
+import type { GroupBuyJoin, GroupBuyListReply, GroupBuyOfferReply } from './togetherRecords'
 
 // The `together` actions: the group-buy offers.
 
@@ -8,3 +8,11 @@ export const getTogetherList = () => mxAction<GroupBuyListReply>('/api.php/index
 
 /** Whether the member may join the offer. */
 export const checkTogether = (together_id: number | string) => mxAction<ApiReply>('/api.php/index/together/check', { together_id }, 'POST')
+
+export const getTogetherDetails = (together_id: number | string) => mxAction<GroupBuyOfferReply>('/api.php/index/together/details', { together_id }, 'POST')
+
+/** The manual join "手动拼单". */
+export const playTogether = (join: GroupBuyJoin) => mxAction<ApiReply>('/api.php/index/together/play', { ...join }, 'POST')
+
+/** The one-tap join "一键拼单": the same fields. */
+export const setTogetherTask = (join: GroupBuyJoin) => mxAction<ApiReply>('/api.php/index/together/set_task', { ...join }, 'POST')
