@@ -4,25 +4,18 @@
 import { fail, ok, type Reply } from './envelopes'
 import { checkPayPassword, debit, memberOfId, type Member } from './members'
 import { addJoiner, type Joiner, type SeedOffer } from './offers'
-import { findGoods, findRow, plainName, stockOf, type SeedGoods } from './catalogue'
+import { findGoods, findRow, plainName, stockOf } from './catalogue'
+import { styleName } from './checkout'
 import { addressBookOf } from './modules/user_address'
 import { USED, unspendable, voucherOfCode } from './vouchers'
 import { addGroupBuy, decide, findGroupBuy, joinsOn, type JoinedGoods } from './groupBuys'
 import { toCents } from '../src/common/money'
-import type { SkuRow } from '../src/apis/catalogueRecords'
 import type { GroupBuyOfferGoods } from '../src/apis/togetherRecords'
 
 /** How many joins a member may make in a day. */
 export const DAILY_JOINS = 5
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-/** The option names of a row, in the order of the dimensions; "默认规格" without dimensions. */
-function styleName(goods: SeedGoods, row: SkuRow): string {
-  const ids = new Set(text(row.attr_path).split(',').filter(Boolean))
-  const names = goods.guige.stockname.flatMap((_, i) => (goods.guige.attr[`attr${i + 1}`] ?? []).filter((o) => ids.has(String(o.id))).map((o) => o.attr_name))
-  return names.length ? names.join(' ') : '默认规格'
-}
 
 interface OfferedGoods extends JoinedGoods {
   kucun: number

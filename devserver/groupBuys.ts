@@ -4,8 +4,8 @@
 // the member's decision ships it (into the order table) or consigns it (onto the consignment list).
 import { perState, nextId, table } from './state'
 import { credit, type Member } from './members'
-import { addOrder, centsText, markPaid, stamp, type OrderRow } from './orders'
-import { toCents } from '../src/common/money'
+import { addOrder, markPaid, stamp, type OrderRow } from './orders'
+import { centsText, toCents } from '../src/common/money'
 import type { Address } from '../src/apis/records'
 import type { GroupBuyListRow, GroupBuyOrder } from '../src/apis/groupBuyRecords'
 

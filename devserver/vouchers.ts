@@ -3,7 +3,7 @@
 // the group-buy join (which spends one) and a transfer read and change this one table.
 import { perState, table } from './state'
 import type { Member } from './members'
-import { centsText } from './orders'
+import { centsText } from '../src/common/money'
 import { toCents } from '../src/common/money'
 import type { Voucher, VoucherStatus } from '../src/apis/groupBuyRecords'
 

@@ -90,14 +90,14 @@ describe('buying a goods at once', () => {
 
     const checkout = top(page, CHECKOUT)
     await expect.poll(() => checkout.locator('.goods-pay__sum').textContent()).toBe('¥178.00')
-    expect(await checkout.locator('.goods-pay__address-line').textContent()).toBe('广东省深圳市南山区粤海街道科技南十二路9号汇景大厦18楼')
+    expect(await checkout.locator('.address-bar__line').textContent()).toBe('广东省深圳市南山区粤海街道科技南十二路9号汇景大厦18楼')
     expect(await axeFindings(page)).toEqual([])
     expect(await smallTargets(page)).toEqual([])
 
-    await checkout.locator('.goods-pay__address').tap()
+    await checkout.locator('.address-bar').tap()
     const book = top(page, 'pages/address/list')
     await book.locator('.addr-card', { hasText: '李秀英' }).tap()
-    await expect.poll(() => top(page, CHECKOUT).locator('.goods-pay__receiver').textContent()).toBe('李秀英：13912345678')
+    await expect.poll(() => top(page, CHECKOUT).locator('.address-bar__receiver').textContent()).toBe('李秀英：13912345678')
     await page.screenshot({ path: 'e2e/artifacts/buy-now-checkout.png' })
 
     await top(page, CHECKOUT).locator('.goods-pay__submit').tap()

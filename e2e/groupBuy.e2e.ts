@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, openPhone, openSignedIn, resetDemo, swipe } from './harness'
+import { baseUrl, logInByHand, openPhone, openSignedIn, resetDemo, swipe } from './harness'
 import { smallTargets } from './touchTargets'
 
 const ZONE = 'pages_shop/seckill/index'
@@ -53,11 +53,7 @@ beforeEach(resetDemo)
 describe('joining a group buy', () => {
   it('from the lucky zone: another address, a goods preview, a voucher, a wrong and then the right pay password', async () => {
     const page = await openPhone('/#/pages/login/login', undefined, { stored: { basement_guide: 3 } })
-    const login = top(page, 'pages/login/login')
-    await login.locator('.login-account').fill('13800138000')
-    await login.locator('.login-password').fill('lumavik123')
-    await login.locator('.agreement__tick').tap()
-    await login.locator('.login-submit').tap()
+    await logInByHand(page)
     const tile = top(page, 'pages/home/index').locator('.home-tile--lucky')
     await tile.waitFor()
     // the home page's opening transition ends before a finger lands on it
@@ -70,23 +66,23 @@ describe('joining a group buy', () => {
     await front(page).locator('.offer-card__picture').tap()
 
     const join = top(page, JOIN)
-    await expect.poll(() => join.locator('.spell__address-line').textContent()).toContain('南山区')
+    await expect.poll(() => join.locator('.address-bar__line').textContent()).toContain('南山区')
     await join.locator('.spell-goods').first().waitFor()
     await page.waitForTimeout(400)
     expect(await smallTargets(page)).toEqual([])
     await shot(page, 'join')
 
     // another address from the address book
-    await join.locator('.spell__address').tap()
+    await join.locator('.address-bar').tap()
     await top(page, BOOK).locator('.addr-card', { hasText: '李秀英' }).tap()
-    await expect.poll(() => top(page, JOIN).locator('.spell__receiver').textContent()).toContain('李秀英')
+    await expect.poll(() => top(page, JOIN).locator('.address-bar__receiver').textContent()).toContain('李秀英')
     // a look at the goods leaves the pick as it was
     await top(page, JOIN).locator('.spell-goods__open').first().tap()
     const preview = top(page, GOODS)
     await preview.locator('.goods-detail__desc').waitFor()
     expect(await preview.locator('.buy-bar').count()).toBe(0)
     await page.goBack()
-    await expect.poll(() => top(page, JOIN).locator('.spell__receiver').textContent()).toContain('李秀英')
+    await expect.poll(() => top(page, JOIN).locator('.address-bar__receiver').textContent()).toContain('李秀英')
 
     // a voucher of 10.00 off 55.00
     await join.locator('.spell-voucher', { hasText: '￥10.00' }).tap()
@@ -124,7 +120,7 @@ describe('joining a group buy', () => {
     await front(page).locator('.offer-card__picture').tap()
     const join = top(page, JOIN)
     await join.locator('.spell-goods').first().waitFor()
-    await expect.poll(() => join.locator('.spell__address-line').textContent()).toContain('南山区')
+    await expect.poll(() => join.locator('.address-bar__line').textContent()).toContain('南山区')
     await join.locator('.spell__join--task').tap()
     await typePassword(page, '123456')
     await top(page, MINE).waitFor()

@@ -94,8 +94,8 @@ describe('group-buy join: what it shows', () => {
     expect(server.last('together/details')).toMatchObject({ method: 'POST', body: { together_id: '301' } })
     expect(server.last('user_voucher/index')).toMatchObject({ method: 'POST', body: { type: 1 } })
     expect(server.last('User_Address/address_list')?.method).toBe('POST')
-    expect(textOf(app, '.spell__address-line')).toBe('广东省深圳市南山区科技南十二路9号')
-    expect(textOf(app, '.spell__receiver')).toBe('张晓鹿：13800138000')
+    expect(textOf(app, '.address-bar__line')).toBe('广东省深圳市南山区科技南十二路9号')
+    expect(textOf(app, '.address-bar__receiver')).toBe('张晓鹿：13800138000')
     const rules = q(app, '.spell__rules-body')!
     expect(rules.querySelector('strong')?.textContent).toBe('满员即开奖')
     expect(all(app, '.spell-goods__check').map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false'])
@@ -156,13 +156,13 @@ describe('group-buy join: what it shows', () => {
   it('the address picked in the address book shows on return', async () => {
     serve()
     const app = await openJoin()
-    await tap(q(app, '.spell__address'))
+    await tap(q(app, '.address-bar'))
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/address/list'))
     expect(getCurrentPages().at(-1)!.query).toEqual({ source: 'true' })
     setStorageSync('checkedAddrId', 502)
     await goBack(1)
     await flush()
-    expect(textOf(app, '.spell__address-line')).toBe('广东省深圳市福田区科技南十二路9号')
+    expect(textOf(app, '.address-bar__line')).toBe('广东省深圳市福田区科技南十二路9号')
   })
 })
 
