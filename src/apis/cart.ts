@@ -1,7 +1,7 @@
 import { Api } from '@/config/request'
 import { requestAction } from './call'
 import type { ApiReply } from './records'
-import type { CartListReply } from './cartRecords'
+import type { AffirmReply, CartListReply, CartOrderReply } from './cartRecords'
 
 // The `cart` actions: the member's cart.
 
@@ -23,3 +23,16 @@ export const updateCartNum = (cartid: number | string, num: number | string) => 
 
 /** One line id, or several joined by ",". */
 export const removeCart = (cartid: string) => requestAction<ApiReply>(Api.REMOVE_CART, { cartid })
+
+/** The cart checkouts' confirmation of the settled lines, `cartid` as the cart joined them. */
+export const affirm = (cartid: string) => requestAction<AffirmReply>(Api.GET_PAY_ORDER, { cartid })
+
+export interface CartOrderFields {
+  cartid: string
+  /** left out when no address is shown: the server then refuses with its own message */
+  addressId?: number | string
+  message: string
+}
+
+/** The order of the confirmed lines; they leave the cart. */
+export const createCartOrder = (fields: CartOrderFields) => requestAction<CartOrderReply>(Api.COMMIT_PAY_ORDER, { ...fields })

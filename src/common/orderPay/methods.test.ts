@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUY_NOW_PAYMENT, CART_PAYMENT, COUPON_PAYMENT, orderListUrl, passwordRoad, payOptions } from './methods'
+import { BUY_NOW_PAYMENT, CART_PAYMENT, COUPON_PAYMENT, couponCheckoutPays, orderListUrl, passwordRoad, payOptions } from './methods'
 
 const WAYS = [0, 1, 2, 3, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15]
 
@@ -24,10 +24,14 @@ describe('pay methods', () => {
     expect(passwordRoad(pageType, way)).toEqual(payType === undefined ? { action } : { action, payType })
   })
 
-  it('names the Sand pay type of a way; the cart checkouts know none for way 15', () => {
+  it('names the Sand pay type of a way; the cart checkouts know one only for the Sand ways', () => {
     const types = (o: typeof BUY_NOW_PAYMENT) => [1, 2, 3, 5, 15, 7].map((w) => o.sandPayType(w))
     expect(types(BUY_NOW_PAYMENT)).toEqual(['sandWxpay', 'sandAlipay', 'sandUnionpay', 'sandHmH5Alipay', 'sandHmWxpay', 'gdkfUnionpay'])
-    expect(types(CART_PAYMENT)).toEqual(['sandWxpay', 'sandAlipay', 'sandUnionpay', 'sandHmH5Alipay', null, null])
+    expect(types(CART_PAYMENT)).toEqual(['sandWxpay', 'sandAlipay', 'sandUnionpay', 'sandHmH5Alipay', 'sandHmWxpay', null])
+  })
+
+  it('the coupon checkout pays by the balance, WeChat and the Sand ways only', () => {
+    expect(WAYS.filter(couponCheckoutPays)).toEqual([0, 1, 2, 3, 5, 6, 15])
   })
 
   it('lays a page’s options over the defaults, field by field', () => {

@@ -98,11 +98,6 @@ export interface OrderPayOptions {
   wxApp: {
     /** between a paid system payment and the order list */
     paidDelay: number
-    /**
-     * Replaces the success test: a reply it accepts leads to the system payment, and one it
-     * refuses does nothing visible. Without it a success goes on and a refusal shows its message.
-     */
-    goOn?: (reply: { status: unknown; msg?: unknown }) => boolean
   }
   /** 'browser': the reply's address opens outside the app; 'plugin': the reply goes to the Sand cashier */
   sand: 'browser' | 'plugin'
@@ -131,17 +126,17 @@ export const BUY_NOW_PAYMENT: OrderPayOptions = {
   padClose: 'ask',
 }
 
-const CART_SAND_TYPES = new Set([1, 2, 3, 5])
+const SAND_WAYS = new Set([1, 2, 3, 5, 15])
 
 /** The cart checkout: paid orders open on the tab of orders to ship, Sand through the cashier. */
 export const CART_PAYMENT: OrderPayOptions = {
   ...BUY_NOW_PAYMENT,
   paidTab: 2,
-  password: { delay: 2000, mask: false, sendPayType: false, paidDelay: 2000 },
+  // The box is masked, so the pad takes no taps while a password is on its way.
+  password: { delay: 2000, mask: true, sendPayType: false, paidDelay: 2000 },
   wxApp: { paidDelay: 2000 },
   sand: 'plugin',
-  // It knows no Sand pay type for way 15.
-  sandPayType: (payindex) => (CART_SAND_TYPES.has(payindex) ? payTypeOfWay(payindex) : null),
+  sandPayType: (payindex) => (SAND_WAYS.has(payindex) ? payTypeOfWay(payindex) : null),
   quick: { 8: 'webView', 9: 'miniProgram' },
   h5Refused: { tab: 0, extra: 'pay_type=1' },
   sandH5RefusedTab: 1,
@@ -149,12 +144,15 @@ export const CART_PAYMENT: OrderPayOptions = {
 
 const COUPON_METHODS: Readonly<Record<number, PayMethod>> = { 0: 'password', 6: 'wxApp' }
 
-/** The coupon checkout: as the cart checkout, with fewer methods; every other way goes to Sand. */
+/** The ways the coupon checkout can pay by: the balance, WeChat and the Sand ways. */
+export function couponCheckoutPays(payindex: number): boolean {
+  return payindex in COUPON_METHODS || SAND_WAYS.has(payindex)
+}
+
+/** The coupon checkout: as the cart checkout, with fewer methods (it asks `couponCheckoutPays` before any order). */
 export const COUPON_PAYMENT: OrderPayOptions = {
   ...CART_PAYMENT,
   method: (payindex) => COUPON_METHODS[payindex] ?? 'sand',
-  wxApp: { paidDelay: 2000, goOn: (reply) => reply.msg === '操作成功' },
-  sandPayType: CART_PAYMENT.sandPayType,
 }
 
 /** Options of a page: the buy-now checkout's, with the page's own laid over them. */

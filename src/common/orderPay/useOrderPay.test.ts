@@ -429,11 +429,40 @@ describe('the page’s delays end with the page', () => {
 })
 
 describe('the cart checkouts’ roads', () => {
-  it('balance: 2000 ms under an unmasked box, no pay_type, the orders to ship 2000 ms after', async () => {
+  const presets = { cart: CART_PAYMENT, coupon: COUPON_PAYMENT }
+  const CASHIER = ok({ product_code: '02020002', mer_no: 'M1' })
+  it.each([
+    ['cart', 6, 'order/wx_app_pay', ok({ url: 'x' }), () => answerPayment('success'), 2000, 'index=2'],
+    ['cart', 6, 'order/wx_app_pay', ok({ url: 'x' }), () => answerPayment('cancel'), 1500, 'index=1'],
+    ['cart', 6, 'order/wx_app_pay', refused('订单已关闭'), null, 1500, 'index=1'],
+    ['coupon', 6, 'order/wx_app_pay', ok({ url: 'x' }), () => answerPayment('success'), 2000, 'index=2'],
+    ['coupon', 6, 'order/wx_app_pay', refused('订单已关闭'), null, 1500, 'index=1'],
+    ['cart', 1, 'order/sandAlipay', CASHIER, () => answerCashier('paid'), 1500, 'index=2'],
+    ['cart', 3, 'order/sandAlipay', CASHIER, () => answerCashier('failed'), 1500, 'index=1'],
+    ['cart', 5, 'order/sandAlipay', refused('通道维护'), null, 1500, null],
+    ['coupon', 15, 'order/sandAlipay', CASHIER, () => answerCashier('paid'), 1500, 'index=2'],
+    ['coupon', 2, 'order/sandAlipay', refused('通道维护'), null, 1500, null],
+    ['cart', 9, 'order/gdkf', ok({ jump_params: { id: 'gh_1', path: 'p' } }), null, 1500, 'index=2'],
+    ['cart', 9, 'order/gdkf', ok('https://pay.example.com/x'), null, 1500, 'index=1'],
+    ['cart', 9, 'order/gdkf', refused('下单失败', { is_created: 1 }), null, 1500, 'index=1'],
+    ['cart', 8, 'order/gdkf', refused('下单失败'), null, 1500, null],
+    ['cart', 12, 'order/HimaPay', refused('暂不支持'), null, 1500, 'index=0&pay_type=1'],
+  ] as const)('%s checkout, way %i by %s: the order list tab and its delay', async (preset, way, action, reply, answer, delay, listed) => {
+    scriptServer().reply(action, reply)
+    await checkout({ way, options: presets[preset] })
+    answer?.()
+    await flush()
+    await after(delay - 1)
+    expect(pages().at(-1)).toBe(CHECKOUT)
+    await after(1)
+    expect(pages().at(-1)).toBe(listed === null ? CHECKOUT : `pages/order/list?${listed}`)
+  })
+
+  it('balance: 2000 ms under a masked box, no pay_type, the orders to ship 2000 ms after', async () => {
     const server = scriptServer().reply('order/balance_pay', ok(null, '支付成功'))
     const app = await checkout({ way: 0, options: CART_PAYMENT })
     await typeOnPad(app, '123456')
-    expect(toast()).toBe('loading:加载中')
+    expect(toast()).toBe('loading:加载中 (masked)')
     await after(2000)
     expect(server.last('order/balance_pay')!.body).toEqual({ order_sn: SN, password: '123456', coupons_id: '' })
     await after(1999)
@@ -455,10 +484,10 @@ describe('the cart checkouts’ roads', () => {
     expect(pages().at(-1)).toBe(listed)
   })
 
-  it('way 15 has no Sand pay type there: "支付方式异常", and the request goes without one', async () => {
+  it('way 15 sends its own Sand pay type there', async () => {
     const server = scriptServer().reply('order/sandAlipay', refused('支付方式错误'))
     await checkout({ way: 15, options: CART_PAYMENT })
-    expect(server.last('order/sandAlipay')!.query).toEqual({ order_sn: SN, coupons_id: '' })
+    expect(server.last('order/sandAlipay')!.query).toEqual({ order_sn: SN, coupons_id: '', pay_type: 'sandHmWxpay' })
     await after(3000)
     expect(pages().at(-1)).toBe(CHECKOUT)
   })
@@ -485,16 +514,17 @@ describe('the cart checkouts’ roads', () => {
   })
 
   it.each([
-    ['"操作成功" even on a refusal: the system payment, then the orders to ship', { status: 0, msg: '操作成功', data: { url: 'x' } }, true],
-    ['any other message: nothing visible', refused('失败'), false],
-  ])('the coupon checkout’s WeChat way, %s', async (_, reply, paying) => {
+    ['paid', ok({ url: 'x' }), 'success', 2000, 'pages/order/list?index=2'],
+    ['refused', refused('订单已关闭'), null, 1500, 'pages/order/list?index=1'],
+  ] as const)('the coupon checkout’s WeChat way, %s', async (_, reply, outcome, delay, listed) => {
     scriptServer().reply('order/wx_app_pay', reply)
     await checkout({ way: 6, options: COUPON_PAYMENT })
-    expect(paymentState.pending !== null).toBe(paying)
-    answerPayment('success')
-    await after(2000)
-    expect(pages().at(-1)).toBe(paying ? 'pages/order/list?index=2' : CHECKOUT)
-    if (!paying) expect(toast()).toBe('none')
+    expect(paymentState.pending !== null).toBe(outcome !== null)
+    if (outcome) answerPayment(outcome)
+    else expect(toast()).toBe('toast:订单已关闭')
+    await after(delay - 1)
+    expect(pages().at(-1)).toBe(CHECKOUT)
+    await after(1)
+    expect(pages().at(-1)).toBe(listed)
   })
 })
-

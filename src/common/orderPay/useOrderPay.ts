@@ -109,9 +109,7 @@ export function useOrderPay(host: OrderPayHost, options: OrderPayOptions = BUY_N
   async function wxPay(): Promise<void> {
     const reply = await wxAppPay(order())
     if (!heard(reply)) return
-    const { goOn, paidDelay } = options.wxApp
-    if (goOn ? !goOn(reply) : !isSuccess(reply)) {
-      if (goOn) return
+    if (!isSuccess(reply)) {
       showReplyMessage(reply)
       return jumpOrder(1)
     }
@@ -130,7 +128,7 @@ export function useOrderPay(host: OrderPayHost, options: OrderPayOptions = BUY_N
       void msg(PAY_TEXTS.cancelled)
       return jumpOrder(1)
     }
-    if (life.alive()) jumpOrder(options.paidTab, paidDelay)
+    if (life.alive()) jumpOrder(options.paidTab, options.wxApp.paidDelay)
   }
 
   async function snadUnifiedPay(): Promise<void> {

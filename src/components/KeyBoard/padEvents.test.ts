@@ -72,6 +72,19 @@ describe('pad listeners of the paying pages', () => {
     ])
   })
 
+  it('a pad left open on the lower page takes neither the upper pad’s digits nor its close', async () => {
+    const server = scriptServer().reply('order/balance_pay', { status: 0, msg: '支付密码错误' })
+    const app = await mountApp('/' + LOWER, { pages: { [LOWER]: payingPage(), [UPPER]: payingPage() } })
+    await openOwnPad(app)
+    const lower = app.top()
+    await app.open('/' + UPPER)
+    await openOwnPad(app)
+    await typeOnPad(app, '135790')
+    await closePad(app)
+    expect(sentBy(server)).toEqual([{ page: UPPER, password: '135790' }])
+    expect([lower.querySelector('.host')!.getAttribute('data-closed'), app.top().querySelector('.host')!.getAttribute('data-closed')]).toEqual(['0', '1'])
+  })
+
   it('ignores a complete while its answer is pending, and hears the next one once it has settled', async () => {
     const heard: string[] = []
     let settle = () => {}

@@ -1,7 +1,8 @@
 import { getCurrentInstance, onBeforeUnmount, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { useSubmitGuard } from '@/common/submitGuard'
 import { off, on } from '@/runtime/events'
-import { onHide, onShow, onUnload } from '@/runtime/lifecycle'
+import { onHide, onShow, onUnload, usePageRecord } from '@/runtime/lifecycle'
+import { topPage } from '@/runtime/pageStack'
 
 // The pad's two events on the app's bus, and the one way a paying page listens to them. The bus
 // delivers to every listener, also to pages lower in the stack, so each page holds exactly one
@@ -40,14 +41,18 @@ export function usePadListeners(options: PadListenerOptions): PadListeners {
   // One request per password: a `complete` while the last one is answered is not acted on.
   const guard = useSubmitGuard()
 
+  const page = usePageRecord()
+  // A pad left open on a page below the top one was not typed on: only the page in front acts.
+  const mine = () => toValue(options.open) && (!page || topPage() === page)
+
   function heardComplete(password: unknown): void {
     // Not this page's pad: the digits are dropped, not kept.
-    if (!toValue(options.open) || typeof password !== 'string') return
+    if (!mine() || typeof password !== 'string') return
     guard.run(() => options.onComplete(password)).catch((e: unknown) => console.error('pay password handler failed', e))
   }
 
   function heardClose(): void {
-    if (toValue(options.open)) options.onClose?.()
+    if (mine()) options.onClose?.()
   }
 
   let listening = false
