@@ -36,6 +36,8 @@ export interface SeedGoods extends Goods {
   prosum: number
   imgalbum: string[]
   guige: SpecModel
+  /** the freight of one line of it in an order, two decimals; none is free shipping */
+  freight?: string
   seckill?: SeedFlashSale
 }
 

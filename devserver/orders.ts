@@ -8,6 +8,8 @@ import { fail, type ApiReply } from './envelopes'
 import type { ActionRequest } from './actions'
 import { centsText, toCents } from '../src/common/money'
 import type { Order, OrderGoods, OrderReceiver } from '../src/apis/orderRecords'
+import type { Address } from '../src/apis/records'
+import { couponDiscount, findCoupon, spendCoupon } from './coupons'
 
 /** 1 unpaid, 2 paid, 3 being packed, 4 shipped, 8 received, 10 cancelled. */
 export const ORDER_STATE_NAMES: Readonly<Record<number, string>> = {
@@ -26,6 +28,18 @@ export const CANCELLED = 10
 export type OrderCurrency = 1 | 2 | 3
 
 export type Receiver = OrderReceiver
+
+/** Who receives an order sent to an address of the book. */
+export function receiverOf(address: Address): Receiver {
+  return {
+    receiveName: address.consignee,
+    usertel: address.mobile,
+    province: address.province,
+    city: address.city,
+    county: address.area,
+    address: address.address,
+  }
+}
 
 export interface OrderLine {
   goods_id: number
@@ -57,6 +71,12 @@ export interface OrderRow {
   /** the pay action that paid it, and when */
   paidBy?: string
   paidAt?: string
+  /** 'cart': made by the cart checkouts, which pay through the Sand cashier and take a coupon */
+  origin?: 'cart'
+  /** the buyer's remark */
+  message?: string
+  /** the coupon of the last pay request and what it takes off; spent when the order is paid */
+  coupon?: { id: number | string; cents: number }
 }
 
 // The seed writes amounts as the server shows them; the table keeps cents.
@@ -109,10 +129,15 @@ export function findOrder(member: Member, orderSn: unknown): OrderRow | undefine
   return sn ? ordersOf(member).find((o) => o.InnerOrderId === sn) : undefined
 }
 
-/** Goods at their prices, plus freight, less what a bargain took off; never below 0. */
+export function goodsCents(order: OrderRow): number {
+  return order.lines.reduce((sum, l) => sum + l.priceCents * l.pronum, 0)
+}
+
+/** Goods at their prices, plus freight, less what a bargain and a coupon took off; never below 0. */
 export function orderAmountCents(order: OrderRow): number {
-  const goods = order.lines.reduce((sum, l) => sum + l.priceCents * l.pronum, 0)
-  return Math.max(0, goods + order.freightCents - order.kanCents)
+  const goods = goodsCents(order)
+  const coupon = Math.min(order.coupon?.cents ?? 0, goods)
+  return Math.max(0, goods + order.freightCents - order.kanCents - coupon)
 }
 
 export function orderPvCents(order: OrderRow): number {
@@ -124,6 +149,9 @@ export function unpayable(order: OrderRow | undefined): string | null {
   if (!order) return '订单不存在'
   if (order.status === CANCELLED) return '订单已取消'
   if (order.status !== UNPAID) return '订单已支付，请勿重复支付'
+  // a coupon spent by another order since this one's pay request took it
+  const coupon = order.coupon && findCoupon(order.UserId, order.coupon.id)
+  if (coupon?.spentBy !== undefined && coupon.spentBy !== order.InnerOrderId) return '优惠券已使用'
   return null
 }
 
@@ -132,6 +160,7 @@ export const stamp = (d: Date) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 export function markPaid(order: OrderRow, paidBy: string, now = new Date()): void {
+  if (order.coupon) spendCoupon(order.UserId, order.coupon.id, order.InnerOrderId)
   order.status = PAID
   order.paidBy = paidBy
   order.paidAt = stamp(now)
@@ -144,6 +173,8 @@ export interface OrderDraft {
   freightCents?: number
   receiver: Receiver
   lines: OrderLine[]
+  origin?: OrderRow['origin']
+  message?: string
 }
 
 /** A new unpaid order of the member, first in the list; its number is the time and a running id. */
@@ -164,6 +195,8 @@ export function addOrder(member: Member, draft: OrderDraft, now = new Date()): O
     kanCents: 0,
     receiver: { ...draft.receiver },
     lines: draft.lines.map((l) => ({ ...l })),
+    ...(draft.origin ? { origin: draft.origin } : {}),
+    ...(draft.message ? { message: draft.message } : {}),
   }
   ordersOf(member).unshift(order)
   return order
@@ -191,6 +224,7 @@ export function orderRecord(order: OrderRow): Order {
     ...order.receiver,
     shop_list: order.lines.map(lineRecord),
   }
+  if (order.message) record.message = order.message
   if (order.order_type === 5) {
     record.kan_num = order.kanNum
     record.kan_price = centsText(order.kanCents)
@@ -207,5 +241,20 @@ export function payableOrder({ token, params }: Pick<ActionRequest, 'token' | 'p
   const order = findOrder(who.member, params.order_sn)
   const refusal = unpayable(order)
   if (refusal || !order) return { refused: fail(refusal ?? '订单不存在'), order }
+  const coupon = order.origin === 'cart' ? takeCoupon(order, params.coupons_id) : null
+  if (coupon) return { refused: fail(coupon), order }
   return { member: who.member, order }
+}
+
+/** A cart order's coupon from the pay request (none when it names none), or why it cannot be used. */
+function takeCoupon(order: OrderRow, couponsId: unknown): string | null {
+  const id = String(couponsId ?? '').trim()
+  if (id === '') {
+    delete order.coupon
+    return null
+  }
+  const cents = couponDiscount(findCoupon(order.UserId, id), goodsCents(order), order.InnerOrderId)
+  if (typeof cents === 'string') return cents
+  order.coupon = { id, cents }
+  return null
 }

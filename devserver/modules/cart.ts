@@ -3,9 +3,13 @@ import { fail, ok } from '../envelopes'
 import { signedIn, type Member } from '../members'
 import { nextId, table } from '../state'
 import { findGoods, findRow, findShop, stockOf, styleNameOf, type SeedGoods } from '../catalogue'
-import type { CartGroup, CartItem, CartSubItem } from '../../src/apis/cartRecords'
+import type { AffirmLine, CartAffirm, CartGroup, CartItem, CartSubItem } from '../../src/apis/cartRecords'
 import type { SkuRow } from '../../src/apis/catalogueRecords'
 import { stamp } from '../clock'
+import { addOrder, centsText, receiverOf, type OrderLine } from '../orders'
+import { openCoupons } from '../coupons'
+import { addressBookOf } from './user_address'
+import { toCents } from '../../src/common/money'
 
 // The `cart` module (the client also writes it `Cart`): each member's cart, seeded from
 // seed/carts.json (member id → lines), shown grouped by shop.
@@ -105,6 +109,91 @@ const idsOf = (value: unknown): number[] =>
     .filter((id) => /^\d+$/.test(id))
     .map(Number)
 
+/** A line the checkouts settle: its cart line, how it shows, and the goods while it is sold. */
+interface Settled {
+  line: CartLine
+  supId: number
+  item: CartItem
+  sale?: { goods: SeedGoods; row: SkuRow }
+}
+
+/** The member's lines of a `cartid` text, all of one shop; or why they cannot be settled. */
+function settledLines(member: Member, cartid: unknown): Settled[] | string {
+  const ids = [...new Set(idsOf(cartid))]
+  if (ids.length === 0) return '请选择要结算的商品'
+  const cart = cartOf(member)
+  const settled: Settled[] = []
+  for (const id of ids) {
+    const line = cart.find((l) => l.Id === id)
+    const shown = line && itemOf(line)
+    if (!line || !shown) return '商品已结算或已移出购物车，请刷新购物车'
+    settled.push({ line, ...shown, sale: onSale(line) })
+  }
+  if (new Set(settled.map((s) => s.supId)).size > 1) return '请选择单个店铺的商品进行结算'
+  return settled
+}
+
+const centsOf = (value: unknown) => toCents(value) ?? 0
+
+/** The confirmation: the lines as both checkouts read them, the figures over the lines still sold, and the coupons. */
+function affirmOf(member: Member, settled: Settled[]): CartAffirm {
+  const sold = settled.filter((s) => s.sale)
+  const pieces = (s: Settled) => s.line.pronum
+  const freight = (s: Settled) => (s.sale ? centsOf(s.sale.goods.freight) : 0)
+  const pv = (s: Settled) => (s.sale ? centsOf(s.sale.goods.pv) : 0)
+  const shopName = String(findShop(settled[0].supId)?.name ?? '')
+  const list: AffirmLine[] = settled.map((s) => ({
+    ...s.item,
+    stylename: s.item.StyleName,
+    Pv: centsText(pv(s)),
+    freight: centsText(freight(s)),
+    SupId: s.supId,
+    SupName: shopName,
+  }))
+  return {
+    num: sold.reduce((sum, s) => sum + pieces(s), 0),
+    goods_price: centsText(sold.reduce((sum, s) => sum + centsOf(s.item.ShopPrice) * pieces(s), 0)),
+    address: addressBookOf(member).find((a) => text(a.is_default) === '1') ?? '',
+    list,
+    coupons_data: openCoupons(member.user.UserId),
+    freight_total: centsText(sold.reduce((sum, s) => sum + freight(s), 0)),
+    allPv: centsText(sold.reduce((sum, s) => sum + pv(s) * pieces(s), 0)),
+  }
+}
+
+/** The unpaid order of the settled lines still sold, to the member's address; its lines leave the cart. */
+function placeCartOrder(member: Member, settled: Settled[], params: Record<string, unknown>): string | { orderId: string } {
+  const wanted = text(params.addressId)
+  const address = wanted === '' ? undefined : addressBookOf(member).find((a) => String(a.id) === wanted)
+  if (!address) return '请选择收货地址'
+  const sold = settled.flatMap((s) => (s.sale ? [{ ...s, sale: s.sale }] : []))
+  if (sold.length === 0) return '所选商品已下架'
+  const short = sold.find((s) => s.line.pronum > stockOf(s.sale.row))
+  if (short) return '商品库存不足，请修改购买数量'
+  const lines: OrderLine[] = sold.map(({ line, item, sale }) => ({
+    goods_id: sale.goods.proid,
+    spec_img: item.ProImg,
+    proname: sale.goods.proname,
+    stylename: item.StyleName,
+    priceCents: centsOf(sale.row.price),
+    pronum: line.pronum,
+    pvCents: centsOf(sale.goods.pv),
+    is_write: 0,
+  }))
+  const order = addOrder(member, {
+    origin: 'cart',
+    message: text(params.message).slice(0, 200),
+    freightCents: sold.reduce((sum, s) => sum + centsOf(s.sale.goods.freight), 0),
+    receiver: receiverOf(address),
+    lines,
+  })
+  for (const s of sold) s.sale.row.kucun = stockOf(s.sale.row) - s.line.pronum
+  const ordered = new Set(sold.map((s) => s.line))
+  const cart = cartOf(member)
+  cart.splice(0, cart.length, ...cart.filter((l) => !ordered.has(l)))
+  return { orderId: order.InnerOrderId }
+}
+
 export default defineActions({
   // The same row (goods, specification, flash-sale slot) adds up; the sum must stay within stock.
   'cart/addCart': ({ token, params }) => {
@@ -152,6 +241,21 @@ export default defineActions({
     if (count > stockOf(sale.row)) return ok(null, '库存不足')
     line.pronum = count
     return ok(null, '修改成功')
+  },
+  // The checkouts' confirmation: the member's own lines, of one shop.
+  'cart/affirm': ({ token, params }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    const settled = settledLines(who.member, params.cartid)
+    return typeof settled === 'string' ? fail(settled) : ok(affirmOf(who.member, settled), '获取成功')
+  },
+  // One unpaid order; the lines it holds leave the cart, so the same ids cannot make a second.
+  'cart/createOrder': ({ token, params }) => {
+    const who = signedIn(token)
+    if ('lost' in who) return who.lost
+    const settled = settledLines(who.member, params.cartid)
+    const placed = typeof settled === 'string' ? settled : placeCartOrder(who.member, settled, params)
+    return typeof placed === 'string' ? fail(placed) : ok(placed, '下单成功')
   },
   // Only the member's own lines go; ids of other carts are passed over.
   'Cart/del_cart': ({ token, params }) => {

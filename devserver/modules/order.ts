@@ -67,7 +67,8 @@ export default defineActions({
     const payType = text(req.params.pay_type)
     if (!SAND_PAY_TYPES.has(payType)) return fail('支付方式错误')
     const address = openProviderPage(req, found.order, payType)
-    if (!CASHIER_PAY_TYPES.has(payType)) return ok(address, '操作成功')
+    // The cart checkouts hand every Sand reply to the cashier; the buy-now checkout opens an address.
+    if (!CASHIER_PAY_TYPES.has(payType) && found.order.origin !== 'cart') return ok(address, '操作成功')
     return ok({ product_code: '01020002', h5url: address, mer_order_no: found.order.InnerOrderId, order_amt: orderAmountCents(found.order) }, '操作成功')
   },
 
@@ -76,8 +77,10 @@ export default defineActions({
     // An order that exists but can no longer be paid is "created": the page leaves for the orders.
     if ('refused' in found) return found.order ? { ...found.refused, is_created: 1 } : found.refused
     const payType = text(req.params.pay_type)
-    if (QUICK_PAGE_TYPES.has(payType)) return ok(openProviderPage(req, found.order, payType), '下单成功')
-    if (payType === 'gdkfWxmini') {
+    // The cart checkouts pay the quick WeChat way in the mini program, the other pages by an address.
+    const miniProgram = payType === 'gdkfWxmini' || (payType === 'gdkfWxpay' && found.order.origin === 'cart')
+    if (QUICK_PAGE_TYPES.has(payType) && !miniProgram) return ok(openProviderPage(req, found.order, payType), '下单成功')
+    if (miniProgram) {
       return ok({ data: { jump_params: { id: 'gh_lumavik_demo', path: `pages/pay/index?order_sn=${found.order.InnerOrderId}&token=` } } }, '下单成功')
     }
     if (payType !== 'gdkfUnionpay') return fail('支付方式错误')
