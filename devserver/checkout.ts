@@ -2,8 +2,8 @@
 // Prices and stock are those of the chosen specification in the catalogue; the order goes into
 // the order table unpaid, to the member's own address, and takes its pieces off the stock.
 import { findGoods, findRow, nowSeconds, saleRunning, stockOf, type SeedGoods } from './catalogue'
-import { addOrder, centsText, type OrderCurrency, type OrderRow } from './orders'
-import { addressBookOf } from './modules/user_address'
+import { addOrder, centsText, receiverOf, type OrderCurrency, type OrderRow } from './orders'
+import { addressBookOf, memberAddress } from './modules/user_address'
 import { toCents } from '../src/common/money'
 import type { Member } from './members'
 import type { SkuRow } from '../src/apis/catalogueRecords'
@@ -84,8 +84,7 @@ export function previewOf(member: Member, line: BuyLine): NowBuyDetail {
 
 /** Creates the unpaid order to the member's address `addressId`; or the refusal. */
 export function placeOrder(member: Member, line: BuyLine, addressId: unknown): OrderRow | string {
-  const wanted = text(addressId)
-  const address = wanted === '' ? undefined : addressBookOf(member).find((a) => String(a.id) === wanted)
+  const address = memberAddress(member, addressId)
   if (!address) return '请选择收货地址'
   const currency = currencyOf(line.goods)
   const order = addOrder(member, {
@@ -93,14 +92,7 @@ export function placeOrder(member: Member, line: BuyLine, addressId: unknown): O
     order_type: currency === 2 ? 6 : 1,
     shop_type: Number(line.goods.shop_type) || 1,
     currency,
-    receiver: {
-      receiveName: address.consignee,
-      usertel: address.mobile,
-      province: address.province,
-      city: address.city,
-      county: address.area,
-      address: address.address,
-    },
+    receiver: receiverOf(address),
     lines: [
       {
         goods_id: line.goods.proid,

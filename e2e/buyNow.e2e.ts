@@ -62,7 +62,7 @@ async function openCheckout(): Promise<Page> {
 async function confirm(page: Page, code: number): Promise<void> {
   await way(page, code).tap()
   await expect.poll(() => way(page, code).getAttribute('class')).toContain('pay-list__row--marked')
-  await top(page, CHECKOUT).locator('.goods-pay__submit').tap()
+  await top(page, CHECKOUT).locator('.checkout-bar__submit').tap()
 }
 
 beforeEach(resetDemo)
@@ -100,7 +100,7 @@ describe('buying a goods at once', () => {
     await expect.poll(() => top(page, CHECKOUT).locator('.address-bar__receiver').textContent()).toBe('李秀英：13912345678')
     await page.screenshot({ path: 'e2e/artifacts/buy-now-checkout.png' })
 
-    await top(page, CHECKOUT).locator('.goods-pay__submit').tap()
+    await top(page, CHECKOUT).locator('.checkout-bar__submit').tap()
     await expect.poll(() => top(page, CHECKOUT).locator('.key-board').getAttribute('class')).toContain('key-board--open')
     expect(await top(page, CHECKOUT).locator('.key-board__price').textContent()).toBe('￥178.00')
     await typePassword(page, '000000')

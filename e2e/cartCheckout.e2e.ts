@@ -70,7 +70,7 @@ describe('settling the cart', () => {
     await toast(page, '库存不足').waitFor({ state: 'hidden' })
 
     const paid = watchPayments(page)
-    await checkout.locator('.cart-pay__submit').tap()
+    await checkout.locator('.checkout-bar__submit').tap()
     await checkout.locator('.key-board--open .key-board__key[data-key="1"]').waitFor()
     expect(await text(page, CHECKOUT, '.key-board__price')).toBe('￥253.00')
     await shot(page, 'cart-checkout-pad')
@@ -92,7 +92,9 @@ describe('settling the cart', () => {
     const checkout = top(page, CHECKOUT)
     await checkout.locator('.cart-pay__line').waitFor()
     const paid = watchPayments(page)
-    await checkout.locator('.cart-pay__submit').tap()
+    const created = page.waitForResponse(/\/cart\/createOrder/)
+    await checkout.locator('.checkout-bar__submit').tap()
+    const orderSn = ((await (await created).json()) as Reply<{ orderId: string }>).data.orderId
     await checkout.locator('.key-board--open .key-board__key[data-key="1"]').waitFor()
     await checkout.locator('.key-board__close').tap()
     await page.locator('.rt-modal__confirm').tap()
@@ -101,6 +103,8 @@ describe('settling the cart', () => {
     expect(await topQuery(page)).toEqual({ index: '1' })
     expect(paid).toEqual([])
     expect(await cartIds()).not.toContain(6)
+    // still unpaid: the server would start a payment of it
+    expect(await asMember('order/wx_app_pay', { order_sn: orderSn, coupons_id: '' })).toMatchObject({ status: 1 })
 
     // the rice, settled from the cart and paid by WeChat
     const again = await openSignedIn(CART)
@@ -112,7 +116,7 @@ describe('settling the cart', () => {
     expect(await text(again, CHECKOUT, '.cart-pay__sum')).toBe('¥119.80')
     const wechat = watchPayments(again)
     await rice.locator('.pay-list__row[data-payindex="6"]').tap()
-    await rice.locator('.cart-pay__submit').tap()
+    await rice.locator('.checkout-bar__submit').tap()
     await again.locator('.rt-pay__success').tap()
     await top(again, LIST).waitFor()
     expect(await topQuery(again)).toEqual({ index: '2' })
@@ -121,11 +125,11 @@ describe('settling the cart', () => {
 })
 
 describe('the coupon checkout', () => {
-  it('by its route: a coupon and a remark, paid by balance; the order carries both', async () => {
+  it('by its route: a coupon and a remark, paid by balance; the remark goes with the order, the coupon comes off once', async () => {
     const page = await openSignedIn(`${COUPONS}?cartid=3,4`)
     const checkout = top(page, COUPONS)
     await checkout.locator('.coupon-pay__line').nth(1).waitFor()
-    await expect.poll(() => text(page, COUPONS, '.coupon-pay__total')).toBe('总计：￥285.80')
+    await expect.poll(() => text(page, COUPONS, '.checkout-bar__total')).toBe('总计：￥285.80')
     await checkout.locator('.coupon-pay__coupon').tap()
     const popup = page.locator('.coupon-pop')
     await popup.locator('.coupon-pop__use').first().waitFor()
@@ -137,19 +141,22 @@ describe('the coupon checkout', () => {
     await popup.locator('.coupon-pop__item', { hasText: '全场通用' }).locator('.coupon-pop__use').tap()
     await expect.poll(() => text(page, COUPONS, '.coupon-pay__chosen')).toBe('满30.00元减20.00元')
     await popup.waitFor({ state: 'hidden' })
-    expect(await text(page, COUPONS, '.coupon-pay__total')).toBe('总计：￥265.80')
+    expect(await text(page, COUPONS, '.checkout-bar__total')).toBe('总计：￥265.80')
     await checkout.locator('.coupon-pay__remark-field').fill('工作日白天送货')
     await shot(page, 'coupon-checkout')
 
+    const created = page.waitForRequest(/\/cart\/createOrder/)
     await checkout.locator('.pay-list__row[data-payindex="0"]').tap()
-    await checkout.locator('.coupon-pay__submit').tap()
+    await checkout.locator('.checkout-bar__submit').tap()
+    expect(JSON.parse((await created).postData() ?? '{}')).toEqual({ cartid: '3,4', addressId: 501, message: '工作日白天送货' })
     await checkout.locator('.key-board--open .key-board__key[data-key="1"]').waitFor()
     expect(await text(page, COUPONS, '.key-board__price')).toBe('￥265.80')
     await typePassword(page, COUPONS, '123456')
     await top(page, LIST).waitFor()
     expect(await topQuery(page)).toEqual({ index: '2' })
+    // 277.80 of goods and 8.00 of freight, less the coupon, which is spent
     expect(await balance()).toBe('1022.70')
-    const orders = await asMember<Reply<{ message?: string; orderamount: string; status: number }[]>>('user_order/order_list', { orderIx: 0, page: 1, size: 10 })
-    expect(orders.data[0]).toMatchObject({ message: '工作日白天送货', orderamount: '265.80', status: 2 })
+    const left = await asMember<Reply<{ coupons_data: { title: string }[] }>>('cart/affirm', { cartid: '1' })
+    expect(left.data.coupons_data.map((c) => c.title)).not.toContain('全场通用')
   })
 })

@@ -37,6 +37,8 @@ const QUERIES: Record<string, string> = {
   'pages/order/spell': 'id=305',
   'pages/order/spellDetail': 'InnerOrderId=PD202612261012330102',
   'pages/wedView/wedView': 'type=quenzoThirdPayOn',
+  'pages/order/tarvel_cartPay': 'cartid=1,2',
+  'pages/order/cartPay': 'cartid=3,4',
 }
 
 /** Pages for visitors: a stored login sends them home. */

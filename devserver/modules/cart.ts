@@ -8,7 +8,7 @@ import type { SkuRow } from '../../src/apis/catalogueRecords'
 import { stamp } from '../clock'
 import { addOrder, centsText, receiverOf, type OrderLine } from '../orders'
 import { openCoupons } from '../coupons'
-import { addressBookOf } from './user_address'
+import { addressBookOf, memberAddress } from './user_address'
 import { toCents } from '../../src/common/money'
 
 // The `cart` module (the client also writes it `Cart`): each member's cart, seeded from
@@ -163,8 +163,7 @@ function affirmOf(member: Member, settled: Settled[]): CartAffirm {
 
 /** The unpaid order of the settled lines still sold, to the member's address; its lines leave the cart. */
 function placeCartOrder(member: Member, settled: Settled[], params: Record<string, unknown>): string | { orderId: string } {
-  const wanted = text(params.addressId)
-  const address = wanted === '' ? undefined : addressBookOf(member).find((a) => String(a.id) === wanted)
+  const address = memberAddress(member, params.addressId)
   if (!address) return '请选择收货地址'
   const sold = settled.flatMap((s) => (s.sale ? [{ ...s, sale: s.sale }] : []))
   if (sold.length === 0) return '所选商品已下架'

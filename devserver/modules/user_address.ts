@@ -28,6 +28,9 @@ function findIn(book: Address[], id: unknown): Address | undefined {
   return wanted === '' ? undefined : book.find((a) => String(a.id) === wanted)
 }
 
+/** The member's address of that id: where an order of the member may go. */
+export const memberAddress = (member: Member, id: unknown): Address | undefined => findIn(addressBookOf(member), id)
+
 /** Runs the handler for the member the token belongs to; anyone else has lost the login. */
 function signedIn(handler: (book: Address[], params: Record<string, unknown>) => Reply) {
   return ({ token, params }: ActionRequest): Reply => {

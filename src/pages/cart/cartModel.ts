@@ -1,6 +1,7 @@
 import { isFlagOn, isRecord } from '@/apis/records'
 import type { CartGroup, CartItem } from '@/apis/cartRecords'
 import { centsText, totalCents } from '@/common/money'
+import { changeAnswered, changeSent, openBooks, stepBase, type Quantity, type QuantityBook } from '@/common/quantityBook'
 
 // The cart of both cart screens, apart from the server and the screen: the loaded groups, the
 // ticks and the total, removal and settlement, and the quantity steps with their undo.
@@ -11,7 +12,6 @@ import { centsText, totalCents } from '@/common/money'
 // line is answered; an answer to a change sent before the cart was reloaded changes nothing.
 
 type Id = number | string
-type Quantity = number | string
 
 export interface CartLine extends CartItem {
   /** ticked; no value until first ticked */
@@ -23,16 +23,6 @@ export interface CartShop extends Omit<CartGroup, 'list' | 'sub'> {
   sub: unknown[]
   /** every valid line of the group is ticked */
   selected: boolean
-}
-
-/** What the cart knows of one line's quantity on the server. */
-interface QuantityBook {
-  /** the quantity the server last accepted (or sent with the load) */
-  accepted: Quantity
-  /** the newest change the server accepted */
-  acceptedSeq: number
-  /** changes sent and not yet answered */
-  pending: number
 }
 
 export interface CartState {
@@ -97,8 +87,7 @@ export function showLoaded(state: CartState, data: unknown): void {
   state.goodsList = cartGroupsOf(data)
   state.generation++
   state.editing = null
-  state.books = {}
-  for (const line of state.goodsList.flatMap((g) => g.list)) state.books[key(line.Id)] = { accepted: line.ProNum, acceptedSeq: 0, pending: 0 }
+  state.books = openBooks(state.goodsList.flatMap((g) => g.list))
   resetSelection(state)
 }
 
@@ -178,17 +167,10 @@ export function settlement(state: CartState): Step<string> {
   return { kind: 'send', value: `${CART_PAY_ROUTE}?cartid=${encodeURIComponent(ids.join(','))}` }
 }
 
-/** The line's quantity as a number; a text that is none falls back to what the server holds. */
-function quantityOf(state: CartState, line: CartLine): number {
-  const n = Number(line.ProNum)
-  if (Number.isFinite(n)) return n
-  const held = Number(state.books[key(line.Id)]?.accepted)
-  return Number.isFinite(held) ? held : 0
-}
+const quantityOf = (state: CartState, line: CartLine): number => stepBase(line.ProNum, state.books[key(line.Id)])
 
 function send(state: CartState, line: CartLine, num: Quantity): Step<QuantityChange> {
-  const book = (state.books[key(line.Id)] ??= { accepted: line.ProNum, acceptedSeq: 0, pending: 0 })
-  book.pending++
+  changeSent(state.books, line)
   return { kind: 'send', value: { id: line.Id, num, generation: state.generation, seq: ++state.seq } }
 }
 
@@ -234,12 +216,7 @@ export function answerChange(state: CartState, change: QuantityChange, accepted:
   if (change.generation !== state.generation) return
   const book = state.books[key(change.id)]
   if (!book) return
-  book.pending = Math.max(0, book.pending - 1)
-  if (accepted && change.seq > book.acceptedSeq) {
-    book.accepted = change.num
-    book.acceptedSeq = change.seq
-  }
-  const settled = book.pending === 0
+  const settled = changeAnswered(book, change, accepted)
   if (settled && state.editing !== key(change.id)) {
     const line = findLine(state, change.id)
     if (line) line.ProNum = book.accepted

@@ -2,6 +2,7 @@ import { isFlagOn, isRecord } from '@/apis/records'
 import type { AffirmLine, CartAffirm, Coupon } from '@/apis/cartRecords'
 import { centsText, toCents, totalCents } from '@/common/money'
 import { failureText } from '@/config/replyText'
+import { changeAnswered, changeSent, openBooks, stepBase, type Quantity, type QuantityBook } from '@/common/quantityBook'
 
 // The cart checkouts apart from the server and the screen: the confirmed lines, their sum and the
 // amount to pay, the coupon, the quantity steps with their undo, and the one order per visit.
@@ -12,17 +13,6 @@ import { failureText } from '@/config/replyText'
 // answered; the sum follows the accepted quantities, so it is what the order will be made of.
 
 type Id = number | string
-type Quantity = number | string
-
-/** What the checkout knows of one line's quantity on the server. */
-interface QuantityBook {
-  /** the quantity the server last accepted (or confirmed) */
-  accepted: Quantity
-  /** the newest change the server accepted */
-  acceptedSeq: number
-  /** changes sent and not yet answered */
-  pending: number
-}
 
 /**
  * The order of this visit: 'open' until a creation is asked; 'creating' while it runs; 'created'
@@ -107,8 +97,7 @@ export function showConfirmed(state: CheckoutState, data: unknown): void {
   state.allPv = typeof affirm.allPv === 'number' || typeof affirm.allPv === 'string' ? affirm.allPv : 0
   state.coupons = listOf<Coupon>(affirm.coupons_data)
   state.curCoupon = null
-  state.books = {}
-  for (const line of state.goodsDetail) state.books[key(line.Id)] = { accepted: line.ProNum, acceptedSeq: 0, pending: 0 }
+  state.books = openBooks(state.goodsDetail)
   state.confirmed = true
   sum(state)
 }
@@ -175,17 +164,10 @@ export const couponNote = (coupon: Coupon): string => (typeof coupon.use_reamrk 
 
 // The quantity steps.
 
-/** The line's quantity as a number; a text that is none falls back to what the server holds. */
-function quantityOf(state: CheckoutState, line: AffirmLine): number {
-  const n = Number(line.ProNum)
-  if (Number.isFinite(n) && String(line.ProNum).trim() !== '') return n
-  const held = Number(state.books[key(line.Id)]?.accepted)
-  return Number.isFinite(held) ? held : 0
-}
+const quantityOf = (state: CheckoutState, line: AffirmLine): number => stepBase(line.ProNum, state.books[key(line.Id)])
 
 function send(state: CheckoutState, line: AffirmLine, num: Quantity): Step<QuantityChange> {
-  const book = (state.books[key(line.Id)] ??= { accepted: line.ProNum, acceptedSeq: 0, pending: 0 })
-  book.pending++
+  changeSent(state.books, line)
   return { kind: 'send', value: { id: line.Id, num, seq: ++state.seq } }
 }
 
@@ -233,12 +215,7 @@ export function editNum(state: CheckoutState, place: number, typed?: Quantity): 
 export function answerChange(state: CheckoutState, change: QuantityChange, accepted: boolean): void {
   const book = state.books[key(change.id)]
   if (!book) return
-  book.pending = Math.max(0, book.pending - 1)
-  if (accepted && change.seq > book.acceptedSeq) {
-    book.accepted = change.num
-    book.acceptedSeq = change.seq
-  }
-  if (book.pending === 0 && state.editing !== key(change.id)) {
+  if (changeAnswered(book, change, accepted) && state.editing !== key(change.id)) {
     const line = state.goodsDetail.find((l) => key(l.Id) === key(change.id))
     if (line) line.ProNum = book.accepted
   }

@@ -33,7 +33,7 @@ async function tap(target: HTMLElement): Promise<void> {
   await flush()
 }
 const toast = () => uiState.slot?.title
-const totals = (app: MountedApp) => [textOf(app, '.coupon-pay__sum .coupon-pay__amount'), textOf(app, '.coupon-pay__total .coupon-pay__amount'), textOf(app, '.key-board__price')]
+const totals = (app: MountedApp) => [textOf(app, '.coupon-pay__sum .coupon-pay__amount'), textOf(app, '.checkout-bar__total .coupon-pay__amount'), textOf(app, '.key-board__price')]
 const wayRow = (app: MountedApp, way: number) => q(app, `.pay-list__row[data-payindex="${way}"]`)!
 
 describe('coupon checkout: what it shows', () => {
@@ -52,7 +52,7 @@ describe('coupon checkout: what it shows', () => {
     expect(q(app, '.coupon-pay__figures')!.textContent?.replace(/\s+/g, '')).toBe('数量5运费￥6.00商品总价￥40.10可获得能量4.00优惠券选择优惠券合计：￥46.10订单备注')
     expect(totals(app)).toEqual(['￥46.10', '￥46.10', '￥46.10'])
     expect(wayRow(app, 2).classList.contains('pay-list__row--marked')).toBe(true)
-    expect(textOf(app, '.coupon-pay__submit')).toBe('去结算')
+    expect(textOf(app, '.checkout-bar__submit')).toBe('去结算')
   })
 
   it('a freight of 0 or below reads "包邮"', async () => {
@@ -137,7 +137,7 @@ describe('coupon checkout: ordering and paying', () => {
     const server = serveCheckout().reply(action, { status: 0, msg: '支付失败' })
     const app = await withCoupon(server)
     await tap(wayRow(app, way))
-    await tap(q(app, '.coupon-pay__submit')!)
+    await tap(q(app, '.checkout-bar__submit')!)
     expect(server.last('cart/createOrder')!.body).toEqual({ cartid: '12,15,18', addressId: 501, message: '请周末送货' })
     await pay(app)
     await vi.advanceTimersByTimeAsync(2000)
@@ -150,7 +150,7 @@ describe('coupon checkout: ordering and paying', () => {
     serveCheckout().reply('cart/createOrder', CREATED).reply('order/wx_app_pay', { status: 1, msg: '下单成功', data: { url: 'prepay=wx1' } })
     const app = await openCheckout()
     await tap(wayRow(app, 6))
-    await tap(q(app, '.coupon-pay__submit')!)
+    await tap(q(app, '.checkout-bar__submit')!)
     expect(paymentState.pending?.request).toMatchObject({ provider: 'wxpay', orderInfo: 'prepay=wx1' })
     answerPayment('success')
     await vi.advanceTimersByTimeAsync(2000)
@@ -162,7 +162,7 @@ describe('coupon checkout: ordering and paying', () => {
     vi.useFakeTimers()
     serveCheckout().reply('cart/createOrder', CREATED).reply('order/sandAlipay', { status: 1, msg: '操作成功', data: { product_code: '02020002', mer_no: 'M1' } })
     const app = await openCheckout()
-    await tap(q(app, '.coupon-pay__submit')!)
+    await tap(q(app, '.checkout-bar__submit')!)
     answerCashier('paid')
     await flush()
     expect(toast()).toBe('支付成功')
@@ -175,7 +175,7 @@ describe('coupon checkout: ordering and paying', () => {
     const server = serveCheckout({ settings: { kf_open_yl: '1', kf_open_alipay: '1', hm_zfb_open: '1' } })
     const app = await openCheckout()
     await tap(wayRow(app, way))
-    await tap(q(app, '.coupon-pay__submit')!)
+    await tap(q(app, '.checkout-bar__submit')!)
     expect(toast()).toBe('支付方式异常')
     expect(server.requests.map((r) => r.action).filter((a) => a.startsWith('order/') || a === 'cart/createOrder')).toEqual([])
     expect(padOpen(app)).toBe(false)
@@ -184,7 +184,7 @@ describe('coupon checkout: ordering and paying', () => {
   it('the chooser starts on way 2; while it is off "去结算" says "请选择支付方式！"', async () => {
     const server = serveCheckout({ settings: { umoney_pay_on: '1' } })
     const app = await openCheckout()
-    await tap(q(app, '.coupon-pay__submit')!)
+    await tap(q(app, '.checkout-bar__submit')!)
     expect(toast()).toBe('请选择支付方式！')
     expect(server.sent('cart/createOrder')).toHaveLength(0)
   })

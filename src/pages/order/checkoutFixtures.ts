@@ -1,7 +1,7 @@
 import type { AffirmLine, CartAffirm, Coupon } from '@/apis/cartRecords'
 import { scriptServer, type ScriptedServer } from '@/test/scriptedServer'
 
-// The server's side of the cart checkouts' page tests: a confirmation, an address book, the
+// The server's side of the checkouts' page tests: a cart confirmation, an address book, the
 // payment settings and the created order.
 
 export const LINES: AffirmLine[] = [

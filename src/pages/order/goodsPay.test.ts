@@ -6,6 +6,7 @@ import { setStorageSync } from '@/runtime/storage'
 import { answerModal, uiState } from '@/runtime/ui'
 import { closePad, padOpen, typeOnPad } from '@/test/padDriver'
 import { resetApp } from '@/App'
+import { ADDRESSES, address } from './checkoutFixtures'
 
 const ROUTE = 'pages/order/goodsPay'
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -28,18 +29,6 @@ function preview(shop: Record<string, unknown> = {}, extra: Record<string, unkno
     },
   }
 }
-const address = (id: number, is_default: number | string, area: string) => ({
-  id,
-  consignee: '张晓鹿',
-  mobile: '13800138000',
-  province: '广东省',
-  city: '深圳市',
-  area,
-  address: '科技南十二路9号',
-  label: 0,
-  is_default,
-})
-const ADDRESSES = { status: 1, msg: '', data: [address(502, 0, '福田区'), address(501, '1', '南山区')] }
 
 let server: ScriptedServer
 
@@ -95,8 +84,8 @@ describe('buy-now checkout: what it shows', () => {
     expect(textOf(app, '.goods-pay__style')).toBe('规格：雾霾蓝 M')
     expect(textOf(app, '.goods-pay__unit')).toBe('￥89.00')
     expect(textOf(app, '.goods-pay__price .goods-pay__pv')).toBe('+8')
-    expect(textOf(app, '.goods-pay__total')).toBe('总计:¥178.00+17')
-    expect(textOf(app, '.goods-pay__submit')).toBe('确认支付')
+    expect(textOf(app, '.checkout-bar__total')).toBe('总计:¥178.00+17')
+    expect(textOf(app, '.checkout-bar__submit')).toBe('确认支付')
     expect((q(app, '.goods-pay__num') as HTMLInputElement).value).toBe('2')
     expect(app.text()).toContain('配送方式快递')
   })
@@ -108,7 +97,7 @@ describe('buy-now checkout: what it shows', () => {
   ])('a pay type %s makes a money checkout', async (_, payType) => {
     serve()
     const app = await openCheckout({ pay_type: payType })
-    expect(textOf(app, '.goods-pay__submit')).toBe('确认支付')
+    expect(textOf(app, '.checkout-bar__submit')).toBe('确认支付')
     expect(textOf(app, '.goods-pay__unit')).toContain('￥')
     expect(textOf(app, '.goods-pay__sum')).toContain('¥')
   })
@@ -117,8 +106,8 @@ describe('buy-now checkout: what it shows', () => {
     serve({ nowBuy: preview({ price: '300.00', Pv: 0 }, { all_price: '300.00', goods_num: 1, allPv: 0 }) })
     const app = await openCheckout({ pay_type: '3' })
     expect(textOf(app, '.goods-pay__unit')).toBe('300.00')
-    expect(textOf(app, '.goods-pay__total')).toBe('总计:300.00')
-    expect(textOf(app, '.goods-pay__submit')).toBe('确认兑换')
+    expect(textOf(app, '.checkout-bar__total')).toBe('总计:300.00')
+    expect(textOf(app, '.checkout-bar__submit')).toBe('确认兑换')
   })
 
   it('a stored pick that is no longer in the book shows "请选择收货地址", not the default; a pick shows that address', async () => {
@@ -147,7 +136,7 @@ describe('buy-now checkout: what it shows', () => {
     slow.release(ADDRESSES)
     await flush()
     expect(textOf(app, '.address-bar__line')).toContain('宝安区')
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(server.last('order/create_order')!.body).toMatchObject({ address_id: 503 })
   })
 
@@ -178,14 +167,14 @@ describe('buy-now checkout: what it shows', () => {
     expect((q(app, '.goods-pay__num') as HTMLInputElement).value).toBe('3')
     expect(textOf(app, '.goods-pay__sum')).toBe('¥267.00')
     // the points stay the preview's
-    expect(textOf(app, '.goods-pay__total .goods-pay__pv')).toBe('+8')
+    expect(textOf(app, '.checkout-bar__total .goods-pay__pv')).toBe('+8')
 
     await typeQuantity(app, '2.5')
     expect((q(app, '.goods-pay__num') as HTMLInputElement).value).toBe('3')
     await typeQuantity(app, '0')
     expect(textOf(app, '.goods-pay__sum')).toBe('¥0.00')
     server.reply('order/create_order', { status: 0, msg: '购买数量不能少于1' })
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(server.last('order/create_order')!.body).toMatchObject({ pronum: 0 })
     expect(toast()).toBe('购买数量不能少于1')
   })
@@ -215,25 +204,25 @@ describe('buy-now checkout: making the order', () => {
     serve()
     const held = server.hold('order/create_order')
     const app = await openCheckout()
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(uiState.slot).toMatchObject({ kind: 'loading', title: '加载中', mask: true })
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     held.release({ status: 1, msg: '下单成功', data: { order_sn: '202701011200000001' } })
     await flush()
     expect(server.sent('order/create_order')).toHaveLength(1)
     expect(server.last('order/create_order')).toMatchObject({ method: 'POST', body: { address_id: 501, proid: 1001, styleid: 5003, pronum: 2, message: '' } })
     expect(server.sent('Seckill/seckill')).toHaveLength(0)
 
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(server.sent('order/create_order')).toHaveLength(1)
   })
 
   it('an order request without reply closes the box and keeps the button spent (the order may exist)', async () => {
     serve().fail('order/create_order')
     const app = await openCheckout()
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(uiState.slot?.kind).not.toBe('loading')
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(server.sent('order/create_order')).toHaveLength(1)
   })
 
@@ -244,21 +233,21 @@ describe('buy-now checkout: making the order', () => {
     serve().reply('order/create_order', { status: 0, msg: '请选择收货地址' })
     const { seckillSet_id: _dropped, ...rest } = DRAFT
     const app = await openCheckout({ data: JSON.stringify(id === undefined ? rest : { ...DRAFT, seckillSet_id: id }) })
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect([server.sent('order/create_order').length, server.sent('Seckill/seckill').length]).toEqual([1, 0])
   })
 
   it('a flash-sale order through mxApi; refused, it can be tried again', async () => {
     serve().reply('Seckill/seckill', { status: 0, msg: '秒杀活动已结束' }).reply('Seckill/seckill', { status: 1, msg: '抢购成功', data: { order_sn: 'S1' } })
     const app = await openCheckout({ data: JSON.stringify(SALE_DRAFT) })
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(toast()).toBe('秒杀活动已结束')
     expect(server.last('Seckill/seckill')).toMatchObject({
       method: 'POST',
       headers: { platform: expect.any(String) },
       body: { seckillSet_id: '9', seckilltimeset_id: 32, address_id: 501, goods_id: 1011, attr_id: 5101, pronum: 2, remark: '' },
     })
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(server.sent('Seckill/seckill')).toHaveLength(2)
     expect(server.sent('order/create_order')).toHaveLength(0)
   })
@@ -266,7 +255,7 @@ describe('buy-now checkout: making the order', () => {
   it('a way the settings do not admit is refused with "请选择支付方式！" before any order', async () => {
     serve({ settings: { umoney_pay_on: '0', wx_pay_open: '1' } })
     const app = await openCheckout()
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(toast()).toBe('请选择支付方式！')
     expect(server.sent('order/create_order')).toHaveLength(0)
   })
@@ -276,8 +265,8 @@ describe('buy-now checkout: making the order', () => {
     const app = await openCheckout({ pay_type: '2' })
     const rows = [...app.top().querySelectorAll('.pay-list__row')].map((r) => `${r.textContent?.trim()}${r.classList.contains('pay-list__row--marked') ? '*' : ''}`)
     expect(rows).toEqual(['购物积分*'])
-    expect(textOf(app, '.goods-pay__submit')).toBe('确认兑换')
-    await tap(app, '.goods-pay__submit')
+    expect(textOf(app, '.checkout-bar__submit')).toBe('确认兑换')
+    await tap(app, '.checkout-bar__submit')
     expect(toast()).toBe('请选择支付方式！')
     expect(server.sent('order/create_order')).toHaveLength(0)
   })
@@ -296,7 +285,7 @@ describe('buy-now checkout: paying the order', () => {
     serve({ settings }).reply('order/create_order', ORDER).reply(action, { status: 1, msg: '支付成功' })
     const app = await openCheckout({ pay_type: payType })
     expect(q(app, `.pay-list__row[data-payindex="${way}"]`)!.classList.contains('pay-list__row--marked')).toBe(true)
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(padOpen(app)).toBe(true)
     expect(textOf(app, '.key-board__way-value')).toBe(label)
     expect(textOf(app, '.key-board__price')).toBe('￥178.00')
@@ -318,7 +307,7 @@ describe('buy-now checkout: paying the order', () => {
     vi.useFakeTimers()
     serve().reply('order/create_order', ORDER)
     const app = await openCheckout()
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     await closePad(app)
     expect(uiState.modals[0]).toMatchObject({ title: '确定要取消支付吗？' })
     answerModal(false)
@@ -330,7 +319,7 @@ describe('buy-now checkout: paying the order', () => {
     await flush()
     expect(uiState.slot).toMatchObject({ title: '已取消支付', mask: true })
     expect(padOpen(app)).toBe(false)
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     expect(server.sent('order/create_order')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1500)
     await flush()
@@ -349,7 +338,7 @@ describe('buy-now checkout: paying the order', () => {
     wayRow(app, 7).click()
     await flush()
     expect(server.sent('gdkf/getCardInfo')).toHaveLength(2)
-    await tap(app, '.goods-pay__submit')
+    await tap(app, '.checkout-bar__submit')
     await vi.waitFor(() => expect(document.querySelector('[role="dialog"][aria-label="银行卡信息"]')?.getAttribute('style') ?? '').not.toContain('display: none'))
     expect(padOpen(app)).toBe(false)
   })
