@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { nextId, table } from './state'
+import type { ActionRequest } from './actions'
+import type { Reply } from './envelopes'
 import type { UserRecord as SharedUserRecord } from '../src/apis/records'
 import { priceParts, toCents } from '../src/common/money'
 
@@ -154,8 +156,20 @@ export function signedIn(token: string): { member: Member } | { lost: typeof LOS
   return member ? { member } : { lost: LOST_LOGIN }
 }
 
+/** A handler for the signed-in member; anyone else gets the lost-login reply. */
+export function asMember(handler: (member: Member, req: ActionRequest) => Reply | Promise<Reply>): (req: ActionRequest) => Reply | Promise<Reply> {
+  return (req) => {
+    const who = signedIn(req.token)
+    return 'lost' in who ? who.lost : handler(who.member, req)
+  }
+}
+
 export function checkPayPassword(member: Member, payPassword: string): boolean {
   return matches(payPassword, member.payPasswordHash)
+}
+
+export function setPayPassword(member: Member, payPassword: string): void {
+  member.payPasswordHash = hash(payPassword)
 }
 
 /** The accounts of the member record that pay actions debit. */

@@ -203,13 +203,23 @@ export function runtimeTitle(path: string, query: Record<string, string>): strin
  * (the home page's user refresh leads to the login page once the login is lost).
  */
 export const pageLinks: Record<string, readonly string[]> = {
-  'pages/home/index': ['pages/login/login'],
+  'pages/home/index': ['pages/login/login', 'pages/user/edit', 'pages/user/my_team'],
   'pages/login/login': ['pages/register/register', 'pages/forget/forget', 'pages/agreement/userAgreement', 'pages/agreement/privacyAgreement'],
   'pages/register/register': ['pages/login/login', 'pages/agreement/userAgreement', 'pages/agreement/privacyAgreement'],
   'pages/forget/forget': ['pages/login/login', 'pages/register/register'],
   'pages/agreement/agreement2': ['pages/agreement/userAgreement', 'pages/agreement/privacyAgreement'],
   'pages/my/my': ['pages/login/login', 'pages/agreement/agreement2'],
   'pages/order/spell': ['pages/address/list', 'pages/goodsDetail/goodsDetail'],
+  'pages/user/edit': [
+    'pages/user/nickname',
+    'pages/address/list',
+    'pages/user/safety',
+    'pages/agreement/userAgreement',
+    'pages/agreement/privacyAgreement',
+    'pages/user/about_Us',
+    'pages/login/login',
+  ],
+  'pages/user/safety': ['pages/user/change_password'],
 }
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]))

@@ -23,11 +23,17 @@ export default defineActions({
     if (!member) return fail('账号不存在')
     return tokenReply(member)
   },
-  'Sms/send_code': ({ params }) => {
+  'Sms/send_code': ({ params, token }) => {
     const account = text(params.mobile).trim()
     if (!account) return fail('请输入手机号')
     const type = text(params.type)
     if (type === '2' && !findMember(account)) return fail('该账号未注册')
+    // a password change: only to the signed-in member's own number
+    if (type === '3' || type === '4') {
+      const who = signedIn(token)
+      if ('lost' in who) return who.lost
+      if (who.member.user.mobile !== account) return fail('手机号与当前账号不符')
+    }
     return ok(null, `验证码已发送（演示验证码：${DEMO_SMS_CODE}）`)
   },
   'User_Reg/h5_reg': ({ params }) => {

@@ -25,6 +25,9 @@ import together from './together'
 import seckill from './seckill'
 import userVoucher from './user_voucher'
 import userTogether from './user_together'
+import profile from './profile'
+import qmvRealname from './qmv_realname'
+import team from './team'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -52,4 +55,7 @@ export const demoModules: readonly ActionTable[] = [
   seckill,
   userVoucher,
   userTogether,
+  profile,
+  qmvRealname,
+  team,
 ]

@@ -1,6 +1,8 @@
 import { Api } from '@/config/request'
 import { httpAction, mxAction, mxCall, replyOf, requestAction } from './call'
-import type { AgreementTexts, ApiReply, LoginReply, RegisterReply, UserRecord, VersionInfo } from './records'
+import { isSuccess, type AgreementTexts, type ApiReply, type LoginReply, type RegisterReply, type UserRecord, type VersionInfo } from './records'
+import type { Fields } from '@/runtime/transport'
+import type { PasswordAccount, PasswordChange, ProfileEdit, TeamSummary } from './memberRecords'
 
 // The `User_Reg` actions (the server writes the module `user_reg` too).
 
@@ -64,3 +66,33 @@ export const getVersionRecord = () => httpAction<ApiReply<VersionInfo>>(VERSION_
 
 /** The member's home skin; the shared client sends whatever token it already holds. */
 export const saveUserSkin = (skinType: number) => httpAction<ApiReply>('/api.php/index/user_reg/up_user_skin', { skin_type: skinType }, 'POST')
+
+/** The member's new avatar and name (and the fixed region): through `mxApi`, POST. */
+export const editUserInfo = (fields: ProfileEdit) => mxAction<ApiReply>('/api.php/index/User_Reg/edit_user_info', { ...fields }, 'POST')
+
+const EDIT_PWD_PATH = '/api.php/index/User_Reg/edit_pwd'
+
+/** The registered number the password page sends its code to; the outcome tells a lost login from no reply. */
+export const fetchPasswordAccount = () => mxCall<ApiReply<PasswordAccount | null>>(EDIT_PWD_PATH)
+
+/** The new login password, in a POST body only. */
+export const changeLoginPassword = (change: PasswordChange) => mxAction<ApiReply>(EDIT_PWD_PATH, { ...change }, 'POST')
+
+/** The new payment password, in a POST body only. */
+export const resetPayPassword = (change: PasswordChange) => mxAction<ApiReply>('/api.php/index/User_Reg/reset_pay_password', { ...change }, 'POST')
+
+/** The member's team figures. */
+export const getTeam = () => mxAction<ApiReply<TeamSummary | null>>('/api.php/index/user_reg/get_team')
+
+/** The page path of the member's direct referrals (POST with `type`, `page`, `size`). */
+export const TEAM_USER_URL = '/api.php/index/user_reg/get_team_user'
+
+/**
+ * The list request of the team page's loader: POST through `mxApi`. A refused page ends the list
+ * until the member pulls to refresh, as a lost login does (the loader ends a list on false).
+ */
+export async function teamUserRequest(path: string, data: Fields): Promise<unknown> {
+  const outcome = await mxCall<ApiReply>(path, data, 'POST')
+  if (outcome.kind === 'failed') throw outcome.error ?? new Error('no reply')
+  return outcome.kind === 'reply' && isSuccess(outcome.reply) ? outcome.reply : false
+}

@@ -5,7 +5,7 @@ import { isSuccess } from '@/apis/records'
 
 // The agreement texts the server keeps, and the one road the agreement pages take to them.
 
-export type AgreementField = 'agreement' | 'privacy_agreement' | 'quanyi_agreement' | 'service_agreement' | 'recharge_agreement'
+export type AgreementField = 'agreement' | 'privacy_agreement' | 'quanyi_agreement' | 'service_agreement' | 'recharge_agreement' | 'about_us'
 
 /** The field of a reply as text; a missing or non-text field shows nothing. */
 export function fieldOf(reply: AgreementReply, field: AgreementField): string {

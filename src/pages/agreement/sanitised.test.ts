@@ -7,6 +7,7 @@ import { scriptServer } from '@/test/scriptedServer'
 it.each([
   ['/pages/agreement/userAgreement', 'agreement'],
   ['/pages/agreement/describe?type=3', 'recharge_agreement'],
+  ['/pages/user/about_Us', 'about_us'],
 ])('%s shows server HTML only through the sanitiser', async (url, field) => {
   const hostile = '<p onclick="steal()">条款</p><img src="x" onerror="steal()"><script>steal()</script><a href="javascript:steal()">链接</a><iframe src="https://evil.example.com"></iframe>'
   scriptServer().reply('User_Reg/get_agreement', { status: 1, msg: 'ok', data: { [field]: hostile } })
