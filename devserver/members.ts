@@ -172,8 +172,8 @@ export function setPayPassword(member: Member, payPassword: string): void {
   member.payPasswordHash = hash(payPassword)
 }
 
-/** The accounts of the member record that pay actions debit. */
-export type AccountField = 'Umoney' | 'score' | 'reward_money'
+/** The accounts of the member record that pay and wallet actions move. */
+export type AccountField = 'Umoney' | 'score' | 'reward_money' | 'pv' | 'yizhan_money' | 'yizhan_reward_money' | 'trade_reward_money'
 
 /** An account in cents; the record keeps it as the two-decimal text the client shows. */
 export function accountCents(member: Member, field: AccountField): number {

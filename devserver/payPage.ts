@@ -3,7 +3,7 @@
 // paid (once), "取消支付" leaves it unpaid. The reference is the only key: no login is needed,
 // as on a provider's page.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { centsText, markPaid, orderAmountCents, unpayable } from './orders'
+import { centsText } from './orders'
 import { PAY_PAGE_PREFIX, providerPayment, type ProviderPayment } from './payments'
 
 export { PAY_PAGE_PREFIX }
@@ -25,6 +25,8 @@ const WAY_NAMES: Readonly<Record<string, string>> = {
   adapay: '支付宝',
   sandUnionpay: '银联扫码',
   sandH5Pay: '杉德收银台',
+  quenzoThirdPay: '支付宝',
+  morvaneThirdPay: '银联支付',
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -64,14 +66,14 @@ function details(payment: ProviderPayment): string {
   const way = WAY_NAMES[payment.payType] ?? '在线支付'
   return `<dl>
 <dt>支付方式</dt><dd>${escapeHtml(way)}</dd>
-<dt>订单号</dt><dd>${escapeHtml(payment.order.InnerOrderId)}</dd>
-<dt>金额</dt><dd class="amount">￥${escapeHtml(centsText(orderAmountCents(payment.order)))}</dd>
+<dt>订单号</dt><dd>${escapeHtml(payment.subject.number)}</dd>
+<dt>金额</dt><dd class="amount">￥${escapeHtml(centsText(payment.subject.amountCents))}</dd>
 </dl>`
 }
 
 function payingPage(payment: ProviderPayment): string {
   const base = PAY_PAGE_PREFIX + payment.reference
-  const refusal = unpayable(payment.order)
+  const refusal = payment.subject.refusal()
   if (refusal) return page(refusal, `${details(payment)}<p>${escapeHtml(refusal)}，请返回 Lumavik 查看订单。</p>`)
   return page(
     '确认支付',
@@ -103,8 +105,8 @@ export async function servePayPage(req: IncomingMessage, pathname: string, res: 
   }
   req.resume()
   if (button === 'confirm') {
-    const refusal = unpayable(payment.order)
-    if (!refusal) markPaid(payment.order, payment.action)
+    const refusal = payment.subject.refusal()
+    if (!refusal) payment.subject.pay(payment.action)
     const title = refusal ?? '支付成功'
     return send(res, 200, page(title, `${details(payment)}<p>${escapeHtml(title)}，请返回 Lumavik 查看订单。</p>`))
   }

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { perState } from './state'
 import { ownAddress } from './address'
 import type { ActionRequest } from './actions'
-import type { OrderRow } from './orders'
+import { markPaid, orderAmountCents, unpayable, type OrderRow } from './orders'
 
 /** The SMS code the demo "bank" sends for every card payment and card signing. */
 export const DEMO_CARD_SMS_CODE = '888888'
@@ -12,9 +12,20 @@ export const CARD_CODE_SENT = `验证码已发送（演示验证码：${DEMO_CAR
 
 export const PAY_PAGE_PREFIX = '/demo-pay/'
 
+/** What a provider page is paid for: an order, or another charge (a recharge of the balance). */
+export interface PaySubject {
+  /** the number the page shows */
+  number: string
+  amountCents: number
+  /** why it cannot be paid now, or null when it can */
+  refusal(): string | null
+  /** marks it paid; `action` is what opened the page */
+  pay(action: string): void
+}
+
 export interface ProviderPayment {
   reference: string
-  order: OrderRow
+  subject: PaySubject
   /** the pay type that opened the page ("sandAlipay", "hmWxpay"…) */
   payType: string
   /** the action that opened it, recorded as what paid the order */
@@ -26,10 +37,24 @@ const newReference = () => randomBytes(16).toString('hex')
 const providerPages = perState(() => new Map<string, ProviderPayment>())
 
 /** Starts a payment on the provider page; its address, absolute on the host the client called. */
-export function openProviderPage(req: Pick<ActionRequest, 'headers' | 'module' | 'action'>, order: OrderRow, payType: string): string {
-  const payment: ProviderPayment = { reference: newReference(), order, payType, action: `${req.module}/${req.action}` }
+export function openPaymentPage(req: Pick<ActionRequest, 'headers' | 'module' | 'action'>, subject: PaySubject, payType: string): string {
+  const payment: ProviderPayment = { reference: newReference(), subject, payType, action: `${req.module}/${req.action}` }
   providerPages().set(payment.reference, payment)
   return ownAddress(req, PAY_PAGE_PREFIX + payment.reference)
+}
+
+/** The provider page of an order. */
+export function openProviderPage(req: Pick<ActionRequest, 'headers' | 'module' | 'action'>, order: OrderRow, payType: string): string {
+  return openPaymentPage(
+    req,
+    {
+      number: order.InnerOrderId,
+      amountCents: orderAmountCents(order),
+      refusal: () => unpayable(order),
+      pay: (action) => markPaid(order, action),
+    },
+    payType,
+  )
 }
 
 export function providerPayment(reference: string): ProviderPayment | undefined {

@@ -39,6 +39,7 @@ const QUERIES: Record<string, string> = {
   'pages/wedView/wedView': 'type=quenzoThirdPayOn',
   'pages/order/tarvel_cartPay': 'cartid=1,2',
   'pages/order/cartPay': 'cartid=3,4',
+  'pages/user/receipt': 'type=yhk',
 }
 
 /** Pages for visitors: a stored login sends them home. */

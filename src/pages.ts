@@ -218,8 +218,13 @@ export const pageLinks: Record<string, readonly string[]> = {
     'pages/agreement/privacyAgreement',
     'pages/user/about_Us',
     'pages/login/login',
+    'pages/user/block_list',
   ],
   'pages/user/safety': ['pages/user/change_password'],
+  'pages/user/block_list': ['pages/user/receipt'],
+  'pages/user/receipt': ['pages/user/edit'],
+  'pages/user/withdrawal': ['pages/user/block_list', 'pages/user/tx_record'],
+  'pages/user/realname': ['pages/user/block_list'],
 }
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]))

@@ -28,6 +28,9 @@ import userTogether from './user_together'
 import profile from './profile'
 import qmvRealname from './qmv_realname'
 import team from './team'
+import banlance from './banlance'
+import paymentOrder from './payment_order'
+import user from './user'
 
 export const demoModules: readonly ActionTable[] = [
   indexModule,
@@ -58,4 +61,7 @@ export const demoModules: readonly ActionTable[] = [
   profile,
   qmvRealname,
   team,
+  banlance,
+  paymentOrder,
+  user,
 ]
