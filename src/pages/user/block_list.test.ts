@@ -123,7 +123,7 @@ describe('receiving account form', () => {
     await app.open(`/${FORM}${type === undefined ? '' : `?type=${type}`}`)
     return app
   }
-  const labels = (app: MountedApp) => [...app.top().querySelectorAll('.wallet-row__label')].map((l) => l.textContent)
+  const labels = (app: MountedApp) => [...app.top().querySelectorAll('.wallet-label')].map((l) => l.textContent)
   async function confirm(): Promise<void> {
     await vi.waitFor(() => expect(uiState.modals[0]).toMatchObject({ title: '提示', content: '确认填写信息无误并提交绑定？' }))
     answerModal(true)
