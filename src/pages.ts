@@ -223,7 +223,7 @@ export const pageLinks: Record<string, readonly string[]> = {
   'pages/user/safety': ['pages/user/change_password'],
   'pages/user/block_list': ['pages/user/receipt'],
   'pages/user/receipt': ['pages/user/edit'],
-  'pages/user/withdrawal': ['pages/user/block_list', 'pages/user/tx_record'],
+  'pages/user/withdrawal': ['pages/user/block_list'],
   'pages/user/realname': ['pages/user/block_list'],
 }
 
